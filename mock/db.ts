@@ -1,0 +1,25 @@
+// The fake back end's state. Tests start each case from `resetDb()`.
+import { icon } from './icons'
+
+function fresh() {
+  return {
+    /** token → username */
+    tokens: new Map<string, string>(),
+    pushBindings: [] as { username: string; cid: string }[],
+    registrations: [] as Record<string, unknown>[],
+    uploads: [] as { path: string; field: string; name: string; size: number }[],
+    tabMenu: [
+      { pagePath: '/pages/brand/brand', iconPath: icon('flow', false), selectedIconPath: icon('flow', true), text: '服务动线', sort: 0, pagetype: 'brand' },
+      { pagePath: '/pages/member/clientCard', iconPath: icon('member', false), selectedIconPath: icon('member', true), text: '会员', sort: 1, pagetype: 'member' },
+      { pagePath: '/pages/workbenches/index', iconPath: icon('bench', false), selectedIconPath: icon('bench', true), text: '工作台', sort: 2, pagetype: 'workbench' },
+      { pagePath: '/pages/reportView/report', iconPath: icon('report', false), selectedIconPath: icon('report', true), text: '报表', sort: 3, pagetype: 'report' },
+      { pagePath: '/pages/personage/personagePage', iconPath: icon('mine', false), selectedIconPath: icon('mine', true), text: '我的', sort: 4, pagetype: 'mine' },
+    ],
+  }
+}
+
+export let db = fresh()
+
+export function resetDb(): void {
+  db = fresh()
+}

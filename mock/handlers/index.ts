@@ -1,0 +1,5 @@
+// Every endpoint of the fake clinic back end, one module per area.
+import { authHandlers } from './auth'
+import { uploadHandlers } from './upload'
+
+export const handlers = [...authHandlers, ...uploadHandlers]

@@ -1,0 +1,38 @@
+import { http, HttpResponse } from 'msw'
+import { db } from '../db'
+import { API, bearer, needSignIn } from '../envelope'
+
+// Upload replies are JSON text; the stored file's address comes back in `msg`.
+async function receive(request: Request, path: string, field: string) {
+  if (!bearer(request)) return null
+  const form = await request.formData()
+  const file = form.get(field)
+  if (!(file instanceof Blob)) return undefined
+  const name = file instanceof File ? file.name : 'file'
+  db.uploads.push({ path, field, name, size: file.size })
+  return `https://files.clinic.example/${path.split('/').pop()}/${db.uploads.length}-${encodeURIComponent(name)}`
+}
+
+export const uploadHandlers = [
+  ...['/kavoli/brand/uploadImage', '/kavoli/brand/uploadSignature'].map((path) =>
+    http.post(`${API}${path}`, async ({ request }) => {
+      const url = await receive(request, path, 'file')
+      if (url === null) return needSignIn()
+      if (!url) return HttpResponse.json({ code: 500, msg: '上传失败' })
+      return HttpResponse.json({ code: 200, msg: url })
+    }),
+  ),
+  http.post(`${API}/xunFei/uploadFile`, async ({ request }) => {
+    const url = await receive(request, '/xunFei/uploadFile', 'file1')
+    if (url === null) return needSignIn()
+    return HttpResponse.json({ code: 200, msg: url ? '客户希望改善面部肤色。' : '' })
+  }),
+  http.post(`${API}/xunFei/idCardOCR`, async ({ request }) => {
+    const url = await receive(request, '/xunFei/idCardOCR', 'file')
+    if (url === null) return needSignIn()
+    return HttpResponse.json({
+      code: 200,
+      data: [{ code: 0, data: { error_code: 0, name: '王芳', sex: '女', birthday: '1990-05-12', id_number: '110101199005120023', address: '北京市东城区' } }],
+    })
+  }),
+]

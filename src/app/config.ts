@@ -1,0 +1,22 @@
+// Fixed at build time. The two addresses come from the build environment.
+
+const env = import.meta.env
+
+export const config = {
+  appName: 'Ondarin',
+  version: '2.0.1094',
+  versionCode: 201094,
+  /** scheme and host of the clinic back end; requests go to it + "/prod-api" + path */
+  apiBase: String(env.VITE_API_BASE ?? ''),
+  /** address of the web edition (remote signing page) */
+  webBase: String(env.VITE_WEB_BASE ?? ''),
+  /** uploads and downloads; requests set their own 30000 ms */
+  networkTimeout: 60000,
+  requestTimeout: 30000,
+  background: '#FFFFFF',
+  navBar: { background: '#6C3F9C', titleColor: '#ffffff' },
+  actionColor: '#008755',
+  darkMode: false,
+} as const
+
+export const apiUrl = (path: string): string => `${config.apiBase}/prod-api${path}`

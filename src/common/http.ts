@@ -1,0 +1,115 @@
+// The one client for the clinic back end. It reports every failure itself: the returned promise
+// settles only on success (with the whole envelope). A transport failure calls `onFail`;
+// every other failure leaves the promise pending, so the caller's code after `await` never runs.
+import { apiUrl, config } from '@/app/config'
+import { dialog, hideLoading, showLoading, toast } from '@/platform/ui'
+import { getStorage, removeStorage } from '@/platform/storage'
+import { navigateTo, topPage } from '@/platform/pages'
+import { send, TransportError, type TransportResponse } from '@/platform/transport'
+import { LOGIN_PATH, TOKEN } from './session'
+
+export type Method = 'get' | 'post' | 'put' | 'delete'
+
+export interface Envelope<T = unknown> {
+  code: number
+  msg?: string
+  data?: T
+  [key: string]: unknown
+}
+
+export interface HttpRequest {
+  url: string
+  method?: Method
+  /** a record, a list, or a bare text or number sent as its own characters */
+  data?: unknown
+}
+
+const isEmpty = (d: unknown) =>
+  d === undefined || d === null || d === '' || (typeof d === 'object' && !Array.isArray(d) && Object.keys(d as object).length === 0)
+
+function queryString(data: unknown): string {
+  if (isEmpty(data) || typeof data !== 'object') return ''
+  return Object.entries(data as Record<string, unknown>)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
+    .join('&')
+}
+
+function bodyText(data: unknown): string {
+  if (isEmpty(data)) return '{}'
+  return typeof data === 'object' ? JSON.stringify(data) : String(data)
+}
+
+let authDialogOpen = false
+
+function openSignIn(): void {
+  // several replies asking for a sign-in at once open one sign-in screen
+  if (topPage()?.path !== LOGIN_PATH) void navigateTo(LOGIN_PATH)
+}
+
+function askToSignIn(): void {
+  removeStorage(TOKEN)
+  if (authDialogOpen) return
+  authDialogOpen = true
+  void dialog({ title: '提示', content: '该功能需要登录才能使用' }).then((confirm) => {
+    authDialogOpen = false
+    if (confirm) openSignIn()
+  })
+}
+
+function parse(text: string): Envelope | undefined {
+  try {
+    const v = JSON.parse(text)
+    return v && typeof v === 'object' ? (v as Envelope) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Shows what a finished exchange means to the user; returns the envelope on success only. */
+function outcome(res: TransportResponse): Envelope | undefined {
+  if (res.status === 401) {
+    openSignIn()
+    return undefined
+  }
+  if (res.status !== 200) return undefined
+  const env = parse(res.text)
+  const code: unknown = env?.code
+  if (code === 200) return env
+  if (code === -1 || code === '-1') toast({ title: String(env?.msg ?? ''), icon: 'none', duration: 10000 })
+  else if (code === 401) askToSignIn()
+  else if (code === 404) toast({ title: '请求地址不存在...', icon: 'info', duration: 2000 })
+  else toast({ title: '请重试...', icon: 'info', duration: 2000 })
+  return undefined
+}
+
+export function http<T = unknown>(req: HttpRequest, onFail?: (error: TransportError) => void): Promise<Envelope<T>> {
+  const method = req.method ?? 'get'
+  const headers = {
+    'Content-Type': 'application/json;charset=UTF-8',
+    Authorization: `Bearer ${String(getStorage(TOKEN))}`,
+  }
+  let url = apiUrl(req.url)
+  let body: string | undefined
+  if (method === 'get') {
+    const qs = queryString(req.data)
+    if (qs) url += (url.includes('?') ? '&' : '?') + qs
+  } else {
+    body = bodyText(req.data)
+  }
+  showLoading('加载中')
+  return new Promise((resolve) => {
+    send({ url, method: method.toUpperCase() as 'GET', headers, body, timeout: config.requestTimeout }).then(
+      (res) => {
+        const env = outcome(res)
+        hideLoading()
+        if (env) resolve(env as Envelope<T>)
+      },
+      (e: unknown) => {
+        toast({ title: '网络连接失败', icon: 'error', duration: 2000 })
+        hideLoading()
+        onFail?.(e instanceof TransportError ? e : new TransportError(String(e)))
+      },
+    )
+  })
+}

@@ -1,0 +1,24 @@
+import { createApp } from 'vue'
+import AppRoot from '@/platform/AppRoot.vue'
+import { config } from '@/app/config'
+import { ENTRY_PATH } from '@/app/routes'
+import { loadScreen } from '@/app/screens'
+import { browserDevice, useDevice } from '@/platform/device'
+import { installBackButton } from '@/platform/backButton'
+import { reLaunch, setScreenLoader } from '@/platform/pages'
+import { useUi } from '@/platform/ui'
+import { vantUi } from '@/platform/vantUi'
+
+async function start(): Promise<void> {
+  // the demo build answers from the built-in fake back end
+  if (import.meta.env.MODE === 'demo') await (await import('../mock/browser')).startDemoBackend()
+  useUi(vantUi())
+  useDevice(browserDevice(config.version))
+  setScreenLoader(loadScreen)
+  createApp(AppRoot).mount('#app')
+  installBackButton()
+  // every start opens the sign-in form, whatever an earlier run stored
+  await reLaunch(`/${ENTRY_PATH}`)
+}
+
+void start()

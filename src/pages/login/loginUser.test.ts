@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../mock/node'
+import { db } from '../../../mock/db'
+import { mountApp, settle } from '@/test/app'
+import { sentTo } from '@/test/requests'
+import { getStorage, setStorage } from '@/platform/storage'
+import { currentPages } from '@/platform/pages'
+
+async function signInScreen() {
+  const app = await mountApp()
+  await app.relaunch('/pages/login/loginUser')
+  return app
+}
+
+async function fill(app: Awaited<ReturnType<typeof signInScreen>>, account = '1001', username = 'demo', password = 'demo1234') {
+  await app.type('请输入商户号', account)
+  await app.type('请输入账号', username)
+  await app.type('密码', password)
+}
+
+describe('sign-in screen', () => {
+  it('shows the empty form even when an earlier run left a session', async () => {
+    setStorage('token', 'old')
+    setStorage('userpass', { name: 'x' })
+    const app = await signInScreen()
+    expect(app.text()).toContain('账号密码登录')
+    expect(app.text()).toContain('欢迎使用Ondarin！')
+    const inputs = [...app.screen().querySelectorAll('input')]
+    expect(inputs.map((i) => [i.placeholder, i.value, i.maxLength, i.type])).toEqual([
+      ['请输入商户号', '', 11, 'text'],
+      ['请输入账号', '', 11, 'text'],
+      ['密码', '', 11, 'password'],
+    ])
+  })
+
+  it('signs in: stores the session, relaunches the first tab and binds the push id', async () => {
+    const app = await signInScreen()
+    app.device.cid = 'cid-42'
+    // the push id is asked for at first render, so re-open the screen with the id available
+    await app.relaunch('/pages/login/loginUser')
+    await fill(app)
+    await app.tap('登录')
+
+    const [login] = await sentTo('/kavoliLogin')
+    expect(login.method).toBe('POST')
+    expect(login.json()).toEqual({ account: '1001', username: 'demo', password: 'demo1234' })
+    expect(login.headers.get('Content-Type')).toBe('application/json;charset=UTF-8')
+    expect(login.headers.get('Authorization')).toBe('Bearer ')
+
+    const [menu] = await sentTo('/getIconUserFirst/')
+    const token = getStorage<string>('token')
+    expect(token).toMatch(/^demo-/)
+    expect(menu.method).toBe('GET')
+    expect(menu.headers.get('Authorization')).toBe(`Bearer ${token}`)
+
+    expect(getStorage('tabbar')).toEqual(db.tabMenu)
+    expect(getStorage('userpass')).toMatchObject({ name: '林晓' })
+    expect(getStorage('currentTab')).toBe(0)
+    expect(getStorage('loginTips')).toBe('')
+    expect(app.ui.toasts).toContainEqual(expect.objectContaining({ title: '登录成功', icon: 'success', position: 'bottom' }))
+    expect(currentPages().map((p) => p.path)).toEqual(['/pages/brand/brand'])
+
+    const [bind] = await sentTo('/kavoli/uniPush/insertCid')
+    expect(bind.json()).toEqual({ cid: 'cid-42' })
+    expect(db.pushBindings).toEqual([{ username: 'demo', cid: 'cid-42' }])
+  })
+
+  it('binds the empty text when no push id has come, and keeps the first entry sort as currentTab', async () => {
+    db.tabMenu = [{ ...db.tabMenu[1], sort: 1 }, db.tabMenu[0]]
+    setStorage('appid', 'app 7')
+    const app = await signInScreen()
+    await fill(app)
+    await app.tap('登录')
+    expect((await sentTo('/getIconUserFirst/app%207')).length).toBe(1)
+    expect(getStorage('currentTab')).toBe(1)
+    expect(app.route()).toBe('/pages/member/clientCard')
+    expect((await sentTo('/kavoli/uniPush/insertCid'))[0].json()).toEqual({ cid: '' })
+  })
+
+  it('stays on the form with the back end message when the sign-in is refused', async () => {
+    const app = await signInScreen()
+    await fill(app, '1001', 'demo', 'wrong')
+    await app.tap('登录')
+    expect(app.ui.lastToast()).toEqual(expect.objectContaining({ title: '用户不存在/密码错误', icon: 'none', duration: 10000 }))
+    expect(app.route()).toBe('/pages/login/loginUser')
+    expect(getStorage('token')).toBe('')
+    expect(await sentTo('/getIconUserFirst/')).toEqual([])
+    expect((app.screen().querySelector('input[name="password"]') as HTMLInputElement).value).toBe('wrong')
+  })
+
+  it('stays on the form with only the token stored when the tab menu fails, or is empty', async () => {
+    server.use(http.get('*/prod-api/getIconUserFirst/:appid?', () => HttpResponse.json({ code: 500 })))
+    const app = await signInScreen()
+    await fill(app)
+    await app.tap('登录')
+    expect(app.ui.lastToast()?.title).toBe('请重试...')
+    expect(getStorage('token')).not.toBe('')
+    expect(getStorage('tabbar')).toBe('')
+    expect(app.route()).toBe('/pages/login/loginUser')
+
+    server.resetHandlers()
+    db.tabMenu = []
+    await app.tap('登录')
+    expect(getStorage('tabbar')).toEqual([])
+    expect(app.route()).toBe('/pages/login/loginUser')
+    expect(app.ui.toasts.map((t) => t.title)).not.toContain('登录成功')
+  })
+
+  it('opens the registration request on top', async () => {
+    const app = await signInScreen()
+    await app.tap('申请注册')
+    expect(app.route()).toBe('/pages/login/applyRegister')
+    expect(currentPages().length).toBe(2)
+    await settle()
+  })
+})

@@ -1,0 +1,43 @@
+// Screen lifecycle as composition hooks. A screen (or a component inside it) calls them in
+// setup; they attach to the screen that hosts it and are dropped when that component goes.
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import type { BackPressEvent, Page, PageHook } from './pages'
+import type { Query } from './query'
+
+export const PAGE: InjectionKey<Page> = Symbol('page')
+
+/** The screen the calling component lives in. */
+export function usePage(): Page {
+  const page = inject(PAGE, null)
+  if (!page) throw new Error('page hooks are for components inside a screen')
+  return page
+}
+
+function on<A>(hook: PageHook, fn: (arg: A) => unknown): void {
+  const page = usePage()
+  const list = page.hooks[hook] as ((arg: A) => unknown)[]
+  list.push(fn)
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      const i = list.indexOf(fn)
+      if (i >= 0) list.splice(i, 1)
+    })
+  }
+}
+
+/** Once, before the first render, with the screen's query. */
+export const onLoad = (fn: (query: Query) => unknown) => on('load', fn)
+/** After load and every time the screen comes to the front again. */
+export const onShow = (fn: () => unknown) => on('show', fn)
+/** Once, after the first render. */
+export const onReady = (fn: () => unknown) => on('ready', fn)
+/** When another screen covers this one. */
+export const onHide = (fn: () => unknown) => on('hide', fn)
+/** When the screen is closed. */
+export const onUnload = (fn: () => unknown) => on('unload', fn)
+/** Only on routes that enable pull-down refresh; call `stopPullDownRefresh` when done. */
+export const onPullDownRefresh = (fn: () => unknown) => on('pullDownRefresh', fn)
+/** When the content is scrolled to within the route's distance from its end. */
+export const onReachBottom = (fn: () => unknown) => on('reachBottom', fn)
+/** Return true to stop the screen from going back. */
+export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => on('backPress', fn)

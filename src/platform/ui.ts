@@ -1,0 +1,87 @@
+// Toasts, the one shared loading indicator and the two-button dialog. Screens call these
+// functions; the implementation behind them is Vant in the app and a recorder in tests.
+
+export type ToastIcon = 'success' | 'error' | 'warning' | 'info' | 'none'
+export type ToastPosition = 'top' | 'middle' | 'bottom'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** ms; 1500 when absent */
+  duration?: number
+  position?: ToastPosition
+}
+
+export interface DialogOptions {
+  title: string
+  content: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+}
+
+export interface Ui {
+  toast(options: ToastOptions): void
+  showLoading(title: string): void
+  hideLoading(): void
+  /** Resolves true on confirm, false on cancel. */
+  dialog(options: DialogOptions): Promise<boolean>
+}
+
+let impl: Ui | null = null
+
+/** Installs the implementation; the app installs the Vant one at start, tests a recorder. */
+export function useUi(next: Ui): void {
+  impl = next
+}
+
+function ui(): Ui {
+  if (!impl) throw new Error('no ui installed')
+  return impl
+}
+
+export const toast = (options: ToastOptions): void => ui().toast(options)
+export const showLoading = (title: string): void => ui().showLoading(title)
+export const hideLoading = (): void => ui().hideLoading()
+export const dialog = (options: DialogOptions): Promise<boolean> => ui().dialog(options)
+
+/** Test double: remembers what the user would have seen; dialogs wait for `answerDialog`. */
+export function recordingUi() {
+  const toasts: ToastOptions[] = []
+  const loadingShown: string[] = []
+  const dialogs: { options: DialogOptions; answer: (confirm: boolean) => void }[] = []
+  const state = { loading: false }
+  const rec: Ui & {
+    toasts: ToastOptions[]
+    loadingShown: string[]
+    dialogs: typeof dialogs
+    state: typeof state
+    lastToast(): ToastOptions | undefined
+    answerDialog(confirm: boolean): void
+  } = {
+    toasts,
+    loadingShown,
+    dialogs,
+    state,
+    toast: (o) => void toasts.push({ duration: 1500, icon: 'success', position: 'middle', ...o }),
+    showLoading: (title) => {
+      loadingShown.push(title)
+      state.loading = true
+    },
+    hideLoading: () => {
+      state.loading = false
+    },
+    dialog: (options) =>
+      new Promise<boolean>((resolve) => {
+        dialogs.push({ options, answer: resolve })
+      }),
+    lastToast: () => toasts[toasts.length - 1],
+    answerDialog(confirm) {
+      const d = dialogs.shift()
+      if (!d) throw new Error('no dialog open')
+      d.answer(confirm)
+    },
+  }
+  return rec
+}
+export type RecordingUi = ReturnType<typeof recordingUi>

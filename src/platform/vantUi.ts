@@ -1,0 +1,61 @@
+import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { ToastIcon, Ui } from './ui'
+
+// The loading indicator and message toasts are separate instances, so hiding the indicator
+// after a request never closes the message that request has just shown.
+export function vantUi(): Ui {
+  allowMultipleToast()
+  let loading: ToastWrapperInstance | null = null
+  let message: ToastWrapperInstance | null = null
+
+  const look = (icon: ToastIcon | undefined) => {
+    switch (icon ?? 'success') {
+      case 'success':
+        return { type: 'success' as const }
+      case 'error':
+        return { type: 'fail' as const }
+      case 'warning':
+        return { type: 'text' as const, icon: 'warning-o' }
+      case 'info':
+        return { type: 'text' as const, icon: 'info-o' }
+      default:
+        return { type: 'text' as const }
+    }
+  }
+
+  return {
+    toast(o) {
+      message?.close()
+      message = showToast({
+        message: o.title,
+        duration: o.duration ?? 1500,
+        position: o.position ?? 'middle',
+        ...look(o.icon),
+      })
+    },
+    showLoading(title) {
+      if (loading) loading.message = title
+      else loading = showLoadingToast({ message: title, duration: 0, forbidClick: false })
+    },
+    hideLoading() {
+      loading?.close()
+      loading = null
+    },
+    dialog(o) {
+      const opts = {
+        title: o.title,
+        message: o.content,
+        confirmButtonText: o.confirmText ?? '确定',
+        cancelButtonText: o.cancelText ?? '取消',
+      }
+      if (o.showCancel === false) return showDialog(opts).then(() => true)
+      return showConfirmDialog(opts).then(
+        () => true,
+        () => false,
+      )
+    },
+  }
+}

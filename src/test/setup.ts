@@ -1,0 +1,28 @@
+// Every test starts from an empty device, a recording UI and a fresh fake back end.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { server } from '../../mock/node'
+import { resetDb } from '../../mock/db'
+import { memoryStore, useStore } from '@/platform/storage'
+import { recordingUi, useUi } from '@/platform/ui'
+import { fakeDevice, useDevice } from '@/platform/device'
+import { resetPages, setScreenLoader } from '@/platform/pages'
+import { loadScreen } from '@/app/screens'
+import { startRecording } from './requests'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+
+beforeEach(() => {
+  resetDb()
+  useStore(memoryStore())
+  useUi(recordingUi())
+  useDevice(fakeDevice())
+  setScreenLoader(loadScreen)
+  startRecording(server)
+})
+
+afterEach(() => {
+  resetPages()
+  server.resetHandlers()
+  document.body.innerHTML = ''
+})
