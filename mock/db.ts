@@ -1,5 +1,6 @@
 // The fake back end's state. Tests start each case from `resetDb()`.
 import { icon } from './icons'
+import { resetDay } from './clinicDay'
 
 function fresh() {
   return {
@@ -22,4 +23,5 @@ export let db = fresh()
 
 export function resetDb(): void {
   db = fresh()
+  resetDay()
 }

@@ -1,5 +1,7 @@
 // Every endpoint of the fake clinic back end, one module per area.
 import { authHandlers } from './auth'
+import { boardHandlers } from './board'
+import { stepHandlers } from './steps'
 import { uploadHandlers } from './upload'
 
-export const handlers = [...authHandlers, ...uploadHandlers]
+export const handlers = [...authHandlers, ...uploadHandlers, ...boardHandlers, ...stepHandlers]

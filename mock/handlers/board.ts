@@ -1,0 +1,2 @@
+// Service-flow board: nodes, visits, columns, staff lists.
+export const boardHandlers = []
