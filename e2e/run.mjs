@@ -1,0 +1,82 @@
+// Runs the browser tests: finds Chromium (or installs Debian's as root), builds the demo with
+// its fake back end, serves it on 127.0.0.1 and runs e2e/*.e2e.ts against it.
+import { execFileSync, spawn, spawnSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { createServer } from 'node:net'
+
+function which(cmd) {
+  const r = spawnSync('sh', ['-c', `command -v ${cmd}`], { encoding: 'utf8' })
+  return r.status === 0 ? r.stdout.trim() : ''
+}
+
+function findChromium() {
+  const set = process.env.CHROMIUM_PATH
+  if (set) {
+    if (existsSync(set)) return set
+    throw new Error(`CHROMIUM_PATH is set to ${set}, which does not exist`)
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    const p = which(name)
+    if (p) return p
+  }
+  return ''
+}
+
+let chromium = findChromium()
+if (!chromium && process.getuid?.() === 0 && which('apt-get')) {
+  console.log('Chromium not found: installing Debian\'s chromium')
+  execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' })
+  execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
+  chromium = findChromium()
+}
+if (!chromium) {
+  console.error('The browser tests need Chromium. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.')
+  process.exit(1)
+}
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const srv = createServer()
+    srv.once('error', reject)
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address()
+      srv.close(() => resolve(port))
+    })
+  })
+
+execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { stdio: 'inherit' })
+
+const port = await freePort()
+const preview = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--port', String(port), '--strictPort'], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+  detached: true,
+})
+const stop = () => {
+  try {
+    process.kill(-preview.pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
+}
+process.on('exit', stop)
+
+const base = `http://127.0.0.1:${port}`
+for (let i = 0; ; i++) {
+  try {
+    if ((await fetch(base)).ok) break
+  } catch {
+    // not up yet
+  }
+  if (i > 100) {
+    console.error('the demo server did not start')
+    process.exit(1)
+  }
+  await new Promise((r) => setTimeout(r, 200))
+}
+
+const result = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_BASE_URL: base, CHROMIUM_PATH: chromium },
+})
+stop()
+process.exit(result.status ?? 1)
