@@ -41,10 +41,13 @@ function bodyText(data: unknown): string {
 }
 
 let authDialogOpen = false
+let signInOpening = false
 
 function openSignIn(): void {
   // several replies asking for a sign-in at once open one sign-in screen
-  if (topPage()?.path !== LOGIN_PATH) void navigateTo(LOGIN_PATH)
+  if (signInOpening || topPage()?.path === LOGIN_PATH) return
+  signInOpening = true
+  void navigateTo(LOGIN_PATH).finally(() => (signInOpening = false))
 }
 
 function askToSignIn(): void {

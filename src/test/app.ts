@@ -49,6 +49,13 @@ function matches(el: Element, label: string | RegExp): boolean {
   return typeof label === 'string' ? own === label : label.test(own)
 }
 
+const mounted: VueWrapper[] = []
+
+/** Unmounts the windows of the finished test (setup calls it). */
+export function unmountApps(): void {
+  while (mounted.length) mounted.pop()!.unmount()
+}
+
 export async function mountApp(): Promise<TestApp> {
   const ui = recordingUi()
   useUi(ui)
@@ -56,6 +63,7 @@ export async function mountApp(): Promise<TestApp> {
   const host = document.createElement('div')
   document.body.appendChild(host)
   const wrapper = mount(AppRoot, { attachTo: host })
+  mounted.push(wrapper)
   const screen = () => {
     const top = topPage()
     const el = top && host.querySelector<HTMLElement>(`section.page[data-route="${top.path}"]:not([style*="display: none"])`)

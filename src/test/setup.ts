@@ -8,6 +8,7 @@ import { fakeDevice, useDevice } from '@/platform/device'
 import { resetPages, setScreenLoader } from '@/platform/pages'
 import { loadScreen } from '@/app/screens'
 import { startRecording } from './requests'
+import { unmountApps } from './app'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
@@ -23,6 +24,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetPages()
+  unmountApps()
   server.resetHandlers()
   document.body.innerHTML = ''
 })
