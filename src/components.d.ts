@@ -14,9 +14,14 @@ declare module 'vue' {
     AppBar: typeof import('./components/AppBar.vue')['default']
     AuthLayout: typeof import('./components/AuthLayout.vue')['default']
     FormRows: typeof import('./components/FormRows.vue')['default']
+    NavigationBar: typeof import('./components/NavigationBar.vue')['default']
     PlainScreen: typeof import('./components/PlainScreen.vue')['default']
+    QuickMenu: typeof import('./components/QuickMenu.vue')['default']
     VanButton: typeof import('vant/es')['Button']
+    VanGrid: typeof import('vant/es')['Grid']
+    VanGridItem: typeof import('vant/es')['GridItem']
     VanNavBar: typeof import('vant/es')['NavBar']
+    VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
   }
 }

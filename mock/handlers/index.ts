@@ -1,7 +1,8 @@
 // Every endpoint of the fake clinic back end, one module per area.
 import { authHandlers } from './auth'
 import { boardHandlers } from './board'
+import { nfcHandlers } from './nfc'
 import { stepHandlers } from './steps'
 import { uploadHandlers } from './upload'
 
-export const handlers = [...authHandlers, ...uploadHandlers, ...boardHandlers, ...stepHandlers]
+export const handlers = [...authHandlers, ...uploadHandlers, ...boardHandlers, ...stepHandlers, ...nfcHandlers]

@@ -5,6 +5,7 @@ import { resetDb } from '../../mock/db'
 import { memoryStore, useStore } from '@/platform/storage'
 import { recordingUi, useUi } from '@/platform/ui'
 import { fakeDevice, useDevice } from '@/platform/device'
+import { fakeNfc, useNfc } from '@/platform/nfc'
 import { resetPages, setScreenLoader } from '@/platform/pages'
 import { loadScreen } from '@/app/screens'
 import { startRecording } from './requests'
@@ -18,6 +19,7 @@ beforeEach(() => {
   useStore(memoryStore())
   useUi(recordingUi())
   useDevice(fakeDevice())
+  useNfc(fakeNfc())
   setScreenLoader(loadScreen)
   startRecording(server)
 })

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { browserNfc, webNfcReader, type NdefReaderCtor } from './nfc'
+import { fakeDevice, useDevice } from './device'
+
+/** A stand-in for the browser's NDEFReader; `refuse` makes scans fail like a denied permission. */
+function stubReader(opts: { refuse?: () => boolean; throwOnCreate?: boolean } = {}) {
+  const made: StubReader[] = []
+  class StubReader extends EventTarget {
+    scans = 0
+    constructor() {
+      super()
+      if (opts.throwOnCreate) throw new DOMException('blocked', 'SecurityError')
+      made.push(this)
+    }
+    async scan() {
+      this.scans++
+      if (opts.refuse?.()) throw new DOMException('denied', 'NotAllowedError')
+    }
+    tagRead(text: string) {
+      const data = new DataView(new TextEncoder().encode(text).buffer)
+      this.dispatchEvent(Object.assign(new Event('reading'), { message: { records: [{ recordType: 'url', data }] } }))
+    }
+  }
+  return { Ctor: StubReader as unknown as NdefReaderCtor, made }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('Web NFC reader', () => {
+  it('scans once and hands each read the next tag’s first record', async () => {
+    const { Ctor, made } = stubReader()
+    const reader = webNfcReader(Ctor)
+    reader.startListening()
+    reader.startListening()
+    const read = reader.read()
+    await flush()
+    expect(made).toHaveLength(1)
+    expect(made[0].scans).toBe(1)
+    made[0].tagRead('\u00001234')
+    await expect(read).resolves.toBe('\u00001234')
+  })
+
+  it('does nothing without NDEFReader', async () => {
+    const reader = webNfcReader(undefined)
+    expect(() => reader.startListening()).not.toThrow()
+    await expect(reader.read()).resolves.toBeUndefined()
+  })
+
+  it('resolves to nothing when the reader cannot be made', async () => {
+    const reader = webNfcReader(stubReader({ throwOnCreate: true }).Ctor)
+    expect(() => reader.startListening()).not.toThrow()
+    await expect(reader.read()).resolves.toBeUndefined()
+  })
+
+  it('resolves to nothing when scanning is refused, and asks again on the next read', async () => {
+    let refused = true
+    const { Ctor, made } = stubReader({ refuse: () => refused })
+    const reader = webNfcReader(Ctor)
+    await expect(reader.read()).resolves.toBeUndefined()
+
+    refused = false
+    const read = reader.read()
+    await flush()
+    made[made.length - 1].tagRead('88')
+    await expect(read).resolves.toBe('88')
+  })
+
+  it.each([
+    ['Android', 1],
+    ['iOS', 0],
+    ['Web', 0],
+  ])('the browser stand-in uses Web NFC on %s only', async (systemName, readers) => {
+    const { Ctor, made } = stubReader()
+    vi.stubGlobal('NDEFReader', Ctor)
+    useDevice(fakeDevice({ systemName }))
+    const nfc = browserNfc()
+    nfc.reader.startListening()
+    await flush()
+    expect(made).toHaveLength(readers)
+    await expect(nfc.plugin.scan({})).resolves.toBeUndefined()
+    await expect(nfc.plugin.write([])).resolves.toBeUndefined()
+  })
+
+  it('the browser stand-in on Android without Web NFC does nothing', async () => {
+    useDevice(fakeDevice({ systemName: 'Android' }))
+    const nfc = browserNfc()
+    expect(() => nfc.reader.startListening()).not.toThrow()
+    await expect(nfc.reader.read()).resolves.toBeUndefined()
+  })
+})
