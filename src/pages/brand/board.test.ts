@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest'
+import { applyVisitPage, nodeAfterStep, readFlowStep, showIsColumn, stepButtons, type PagingStatus } from './board'
+import type { VisitRow } from './types'
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ visit_id: from + i + 1 }) as VisitRow)
+
+/** Pages through a node of `count` visits as the back end answers, one page at a time, until "nomore". */
+function pageThrough(count: number) {
+  let list: VisitRow[] = []
+  const seen: [number, PagingStatus][] = []
+  for (let pageNo = 1; pageNo < 10; pageNo++) {
+    const data = rows(Math.max(0, Math.min(30, count - (pageNo - 1) * 30)), (pageNo - 1) * 30)
+    const page = applyVisitPage(list, pageNo, count, data)
+    list = page.list
+    seen.push([list.length, page.status])
+    if (page.status === 'nomore') break
+  }
+  return { seen, ids: list.map((r) => r.visit_id) }
+}
+
+describe('end rule of the visit list', () => {
+  it.each([
+    [0, [[0, 'nomore']]],
+    [5, [[5, 'nomore']]],
+    [25, [[25, 'loadmore'], [25, 'nomore']]],
+    [45, [[30, 'loadmore'], [45, 'loadmore'], [45, 'nomore']]],
+    [61, [[30, 'loadmore'], [60, 'loadmore'], [61, 'loadmore'], [61, 'nomore']]],
+  ])('a node of %i visits pages as %j and keeps every row once', (count, seen) => {
+    const result = pageThrough(count)
+    expect(result.seen).toEqual(seen)
+    expect(result.ids).toEqual(rows(count).map((r) => r.visit_id))
+  })
+
+  it('uses 9 rows, not the page size, as the short-list threshold, and reads a missing page as empty', () => {
+    expect(applyVisitPage([], 1, 9, rows(9)).status).toBe('loadmore')
+    expect(applyVisitPage([], 1, 8, rows(8)).status).toBe('nomore')
+    expect(applyVisitPage([], 1, 0, undefined)).toEqual({ list: [], status: 'nomore' })
+    // a page beyond the end keeps what is held
+    const held = rows(30)
+    expect(applyVisitPage(held, 2, 30, rows(3)).list).toBe(held)
+  })
+})
+
+describe('node after a step', () => {
+  const place = { key_id: 'Consultation', key_name: '咨询面诊', next_key_id: 'Photograph', next_key_name: '拍照' }
+  it.each([
+    ['1', { keyId: 'Photograph', text: '拍照' }],
+    [1, { keyId: 'Photograph', text: '拍照' }],
+    ['0', { keyId: 'Consultation', text: '咨询面诊' }],
+    ['', { keyId: 'Consultation', text: '咨询面诊' }],
+    [undefined, { keyId: 'Consultation', text: '咨询面诊' }],
+  ])('actionStatus %j leads to %j', (status, node) => {
+    expect(nodeAfterStep(place, status)).toEqual(node)
+  })
+
+  it.each(['', 'nope', '[1,2]', '"text"', '12', 'null', undefined])('ignores the actionTodo %j that is not a JSON object', (text) => {
+    expect(readFlowStep(text)).toBeUndefined()
+  })
+})
+
+describe('card columns and buttons', () => {
+  it('shows a column only when an entry for it has is_show 1 or "1"', () => {
+    const columns = [
+      { column_key: 'remark', is_show: 1 },
+      { column_key: 'room_name', is_show: '1' },
+      { column_key: 'charge_name', is_show: 0 },
+      { column_key: 'face_time', is_show: '0' },
+      { column_key: 'beg_name', is_show: 2 },
+      { column_key: 'custom1', is_show: 0 },
+      { column_key: 'custom1', is_show: 1 },
+    ]
+    const shown = ['remark', 'room_name', 'charge_name', 'face_time', 'beg_name', 'custom1', 'custom2'].filter((k) => showIsColumn(columns, k))
+    expect(shown).toEqual(['remark', 'room_name', 'custom1'])
+  })
+
+  it('draws a button per known due step in order, repeats included, and nothing for unknown codes', () => {
+    const row = {
+      action_todo: [
+        { action: 'Photograph', actionStatus: '1' },
+        { action: 'NotAStep', actionStatus: '0' },
+        { action: 'toString', actionStatus: '0' },
+        { action: 'Announcements', actionStatus: '0' },
+        { action: 'SelectConsult', actionStatus: '0' },
+        { action: 'SelectNurse', actionStatus: '0' },
+        { action: 'Photograph', actionStatus: '0' },
+      ],
+    } as unknown as VisitRow
+    expect(stepButtons(row).map((b) => b.text)).toEqual(['拍照', '注意事项', '分诊', '分诊', '拍照'])
+    expect(stepButtons({} as VisitRow)).toEqual([])
+  })
+})
