@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, screen, signIn, useBrowser } from './browser'
+
+useBrowser()
+
+const board = (page: Page) => page.locator('section.page[data-route="/pages/brand/brand"]:visible')
+const cards = (page: Page) => board(page).locator('.visit-card')
+const footer = (page: Page) => board(page).locator('.load-more')
+
+async function waitForCards(page: Page, n: number): Promise<void> {
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('section.page[data-route="/pages/brand/brand"] .visit-card').length === n,
+    n,
+  )
+}
+
+describe('service-flow board in the browser', () => {
+  it('lands on the board, comes back from another tab, pages to the end and searches', async () => {
+    const page = await openApp()
+    const visits: string[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (url.pathname.endsWith('/kavoli/brand/brandIndexRoute')) visits.push(`${url.searchParams.get('keyId')} ${url.searchParams.get('pageNo')}`)
+    })
+    await signIn(page)
+    await board(page).getByText('当前已选择：前台接待').waitFor()
+    await waitForCards(page, 30)
+    expect(await footer(page).textContent()).toBe('加载更多')
+
+    // another tab and back: the board shows page 1 of its node again
+    await page.locator('.tabbar-item', { hasText: '会员' }).tap()
+    await page.locator('section.page[data-route="/pages/member/clientCard"]:visible').waitFor()
+    await page.locator('section.page:visible .tabbar-item', { hasText: '服务动线' }).tap()
+    await board(page).waitFor()
+    await waitForCards(page, 30)
+
+    // the first next page by scrolling to the bottom, the others by the footer
+    await board(page).locator('.page-body').evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await waitForCards(page, 60)
+    await footer(page).tap()
+    await waitForCards(page, 64)
+    expect(await footer(page).textContent()).toBe('加载更多')
+    await footer(page).tap()
+    await footer(page).getByText('没有更多了').waitFor()
+    expect(await cards(page).count()).toBe(64)
+    // every visit once, in the order served
+    const ids = await cards(page).locator('.ids').allTextContents()
+    expect(ids.map((t) => t.match(/NO\.(\d+)/)?.[1])).toEqual(Array.from({ length: 64 }, (_, i) => String(10001 + i)))
+    expect(visits.slice(-4)).toEqual(['Reception 1', 'Reception 2', 'Reception 3', 'Reception 4'])
+
+    // a search over every node
+    const box = board(page).getByPlaceholder('输入顾客姓名、手机号、会员号')
+    await box.fill('王')
+    await box.press('Enter')
+    await page.waitForFunction(() => {
+      const names = [...document.querySelectorAll('section.page[data-route="/pages/brand/brand"] .visit-card .name')]
+      return names.length > 0 && names.every((n) => n.textContent!.includes('王'))
+    })
+    expect(visits.at(-1)).toBe('All 1')
+    expect((await board(page).locator('.chosen').textContent())?.trim()).toBe('当前已选择：')
+    expect(await board(page).locator('.node.selected').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('opens a step screen with the visit and the member detail from a card, and comes back to the board', async () => {
+    const page = await openApp()
+    await signIn(page)
+    await waitForCards(page, 30)
+
+    await board(page).locator('.node', { hasText: '拍照' }).tap()
+    await waitForCards(page, 3)
+    const card = cards(page).first()
+    await card.locator('.steps button', { hasText: '拍照' }).tap()
+    await page.locator('section.page[data-route="/pages/brand/getMedical"]:visible').waitFor()
+    await screen(page).locator('.van-nav-bar__left').tap()
+    await board(page).waitFor()
+    await board(page).getByText('当前已选择：拍照').waitFor()
+    await waitForCards(page, 3)
+
+    await cards(page).first().locator('.name').tap()
+    await page.locator('section.page[data-route="/pages/member/ParticularsUser"]:visible').waitFor()
+    await screen(page).locator('.van-nav-bar__left').tap()
+    await board(page).waitFor()
+    await waitForCards(page, 3)
+    await page.context().close()
+  })
+})
