@@ -608,6 +608,13 @@ describe('row-menu popups', () => {
     expect(dialogText()).toContain('姓名：冯晓雨')
   })
 
+  it('sends a visit id as one path segment', async () => {
+    const { rowMenu, visits } = await boardWithPopups()
+    visits[0].visit_id = 'A/7 #1'
+    await rowMenu('节点')
+    expect((await sent()).map((r) => r.path)).toContain('/kavoli/brand/getBrandofUser/A%2F7%20%231')
+  })
+
   it('receiver: loads the receivers, posts empty texts before any choice, then the choice; shows the next node', async () => {
     const { rowMenu, board, visits } = await boardWithPopups()
     await rowMenu('接待')
