@@ -2,6 +2,7 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import AppRoot from '@/platform/AppRoot.vue'
+import { db } from '../../mock/db'
 import { navigateTo, navigationSettled, reLaunch, topPage } from '@/platform/pages'
 import { device, type Device } from '@/platform/device'
 import { setStorage } from '@/platform/storage'
@@ -37,8 +38,9 @@ export interface TestApp {
   relaunch(url: string): Promise<void>
 }
 
-/** Signs a user in as the sign-in would have left storage. */
+/** Signs the demo user in as the sign-in would have left storage, with a token the fake knows. */
 export function storeSession(tabbar?: unknown[]): void {
+  db.tokens.set('demo-test-token', 'demo')
   setStorage('token', 'demo-test-token')
   setStorage('userpass', { name: '林晓', cloud_id: 'cloud-demo', avatar: '' })
   if (tabbar) setStorage('tabbar', tabbar)
