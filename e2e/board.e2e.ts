@@ -50,6 +50,7 @@ describe('service-flow board in the browser', () => {
     expect(visits.slice(-4)).toEqual(['Reception 1', 'Reception 2', 'Reception 3', 'Reception 4'])
 
     // a search over every node
+    const before = visits.length
     const box = board(page).getByPlaceholder('输入顾客姓名、手机号、会员号')
     await box.fill('王')
     await box.press('Enter')
@@ -57,7 +58,8 @@ describe('service-flow board in the browser', () => {
       const names = [...document.querySelectorAll('section.page[data-route="/pages/brand/brand"] .visit-card .name')]
       return names.length > 0 && names.every((n) => n.textContent!.includes('王'))
     })
-    expect(visits.at(-1)).toBe('All 1')
+    // a short result list may scroll the board to its end and ask for page 2 as well
+    expect(visits[before]).toBe('All 1')
     expect((await board(page).locator('.chosen').textContent())?.trim()).toBe('当前已选择：')
     expect(await board(page).locator('.node.selected').count()).toBe(0)
     await page.context().close()
