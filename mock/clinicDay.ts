@@ -187,6 +187,9 @@ export function moveVisit(visitId: unknown, keyId: string): void {
   if (!v || i < 0) return
   const next = day.nodes[i + 1] ?? day.nodes[i]
   Object.assign(v, { key_id: keyId, key_name: day.nodes[i].key_name, next_key_id: next.key_id, next_key_name: next.key_name })
+  // at its new node the visit has that node's first steps due
+  const due = TODO[keyId]?.[0]
+  if (due) v.action_todo = due.map((s) => ({ ...s }))
 }
 
 /** Moves a visit on to its next node. */
