@@ -28,5 +28,5 @@ afterEach(() => {
   resetPages()
   unmountApps()
   server.resetHandlers()
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
