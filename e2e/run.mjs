@@ -1,7 +1,9 @@
 // Runs the browser tests: finds Chromium (or installs Debian's as root), builds the demo with
 // its fake back end, serves it on 127.0.0.1 and runs e2e/*.e2e.ts against it.
 import { execFileSync, spawn, spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { createServer } from 'node:net'
 
 function which(cmd) {
@@ -44,10 +46,12 @@ const freePort = () =>
     })
   })
 
-execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { stdio: 'inherit' })
+// a build folder of this run's own, so runs side by side never serve each other's build
+const outDir = mkdtempSync(join(tmpdir(), 'clinic-e2e-'))
+execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' })
 
 const port = await freePort()
-const preview = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--port', String(port), '--strictPort'], {
+const preview = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--outDir', outDir, '--port', String(port), '--strictPort'], {
   stdio: ['ignore', 'pipe', 'inherit'],
   detached: true,
 })
@@ -57,6 +61,7 @@ const stop = () => {
   } catch {
     // already gone
   }
+  rmSync(outDir, { recursive: true, force: true })
 }
 process.on('exit', stop)
 
