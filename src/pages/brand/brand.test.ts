@@ -323,6 +323,38 @@ describe('board: paging', () => {
     expect(cards(app).length).toBe(45)
   })
 
+  it('asks for no next page while page 1 is on its way, so a later page never stands in for the first', async () => {
+    receptionHolds(45)
+    const app = await openBoard()
+    await app.tap('咨询面诊')
+    const release = holdVisits((q) => q.keyId === 'Reception' && q.pageNo === '1')
+    await app.tap('前台接待')
+    // the emptied list leaves the screen at its bottom
+    fire(topPage(), 'reachBottom')
+    await settle()
+    release()
+    await settle()
+    expect(cardNames(app)).toEqual(Array.from({ length: 30 }, (_, i) => `顾客${i + 1}`))
+    await app.tap('加载更多')
+    expect(cardNames(app)).toEqual(Array.from({ length: 45 }, (_, i) => `顾客${i + 1}`))
+    expect((await visitQueries()).filter((q) => q.keyId === 'Reception').map((q) => q.pageNo)).toEqual(['1', '1', '2'])
+  })
+
+  it('asks for page 1 again when its reload failed on the way', async () => {
+    receptionHolds(45)
+    const app = await openBoard()
+    await app.tap('咨询面诊')
+    server.use(http.get(`*/prod-api${VISITS}`, () => HttpResponse.error(), { once: true }))
+    await app.tap('前台接待')
+    expect(app.ui.lastToast()?.title).toBe('网络连接失败')
+    expect(cards(app).length).toBe(0)
+    footer(app).click()
+    await settle()
+    expect((await visitQueries()).filter((q) => q.keyId === 'Reception').map((q) => q.pageNo)).toEqual(['1', '1', '1'])
+    expect(cardNames(app)).toEqual(Array.from({ length: 30 }, (_, i) => `顾客${i + 1}`))
+    expect(footer(app).textContent).toBe('加载更多')
+  })
+
   it('drops a late reply for a node that another tap has replaced', async () => {
     const release = holdVisits((q) => q.keyId === 'Reception')
     const app = await openBoard()
