@@ -256,6 +256,19 @@ describe('arrival popup', () => {
     expect(await bodiesTo('/kavoli/brand/submitToStore')).toEqual([{ appointId: '70901', visitStatus: 3 }])
   })
 
+  it('without triage: a "改约" still shown from before offers the appointment fields it will be sent with', async () => {
+    const { step } = await boardWithPopups()
+    await step('SKInreception')
+    await pick('是否到店:', '改约')
+    await press('取消')
+    fails('get', '/kavoli/brand/getReceptionInfo/:id')
+    await step('SKInreception', 1)
+    expect(dialogText()).toContain('是否到店:改约预约日期:预约时间:面诊时间:')
+    await pick('面诊时间:', '11:00')
+    await press('确定')
+    expect(await bodiesTo('/kavoli/brand/submitToStore')).toEqual([{ appointId: '70901', faceTime: '11:00', visitStatus: 2 }])
+  })
+
   it('does not open when its preset fails', async () => {
     const { step } = await boardWithPopups()
     fails('get', '/kavoli/brand/selectVisitDetail/:id')
