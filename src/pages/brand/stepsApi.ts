@@ -79,7 +79,7 @@ export const goLeave = (visitId: Id) => http({ url: '/kavoli/brand/goLeave', met
 // row menu
 export const getReceiverInfo = () => http<ReceiverOption[]>({ url: '/kavoli/brand/getReceiverInfo' })
 export const getBrandofUser = (visitId: Id) => http<VisitSummary>({ url: brand('getBrandofUser', visitId) })
-export const brandofToTurn = (body: { visitId: Id; status: string }) =>
+export const brandofToTurn = (body: { visitId: Id; status: Id }) =>
   http({ url: '/kavoli/brand/brandofToTurn', method: 'post', data: body })
 export const setReceiverInfo = (body: { receiverId: Id; receiverName: string; visitId: Id }) =>
   http({ url: '/kavoli/brand/setReceiverInfo', method: 'post', data: body })
