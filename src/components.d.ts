@@ -13,8 +13,12 @@ declare module 'vue' {
   export interface GlobalComponents {
     AppBar: typeof import('./components/AppBar.vue')['default']
     AuthLayout: typeof import('./components/AuthLayout.vue')['default']
+    ChoiceDialog: typeof import('./components/ChoiceDialog.vue')['default']
+    FormDialog: typeof import('./components/FormDialog.vue')['default']
     FormRows: typeof import('./components/FormRows.vue')['default']
+    LoadMoreFooter: typeof import('./components/LoadMoreFooter.vue')['default']
     NavigationBar: typeof import('./components/NavigationBar.vue')['default']
+    PickField: typeof import('./components/PickField.vue')['default']
     PlainScreen: typeof import('./components/PlainScreen.vue')['default']
     QuickMenu: typeof import('./components/QuickMenu.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']

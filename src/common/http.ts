@@ -1,12 +1,15 @@
 // The one client for the clinic back end. It reports every failure itself: the returned promise
-// settles only on success (with the whole envelope). A transport failure calls `onFail`;
-// every other failure leaves the promise pending, so the caller's code after `await` never runs.
+// settles only on success (with the whole envelope, read through the request's `reply` shape).
+// A transport failure calls `onFail`; every other failure leaves the promise pending, so the
+// caller's code after `await` never runs. `onSettled` is told of every outcome, so a caller's
+// lock, busy flag or footer is always released.
 import { apiUrl, config } from '@/app/config'
 import { dialog, hideLoading, showLoading, toast } from '@/platform/ui'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { navigateTo, topPage } from '@/platform/pages'
 import { send, TransportError, type TransportResponse } from '@/platform/transport'
 import { LOGIN_PATH, TOKEN } from './session'
+import { readReply, type Read, type Shape } from './shape'
 
 export type Method = 'get' | 'post' | 'put' | 'delete'
 
@@ -22,6 +25,19 @@ export interface HttpRequest {
   method?: Method
   /** a record, a list, or a bare text or number sent as its own characters */
   data?: unknown
+}
+
+/** What every reply carries besides the fields its shape reads. */
+export interface Reply {
+  code: number
+  msg: string
+}
+
+export interface RequestOptions {
+  /** a transport failure (no reply at all) */
+  onFail?: (error: TransportError) => void
+  /** every outcome: true on success, before the caller's continuation runs */
+  onSettled?: (ok: boolean) => void
 }
 
 const isEmpty = (d: unknown) =>
@@ -86,7 +102,12 @@ function outcome(res: TransportResponse): Envelope | undefined {
   return undefined
 }
 
-export function http<T = unknown>(req: HttpRequest, onFail?: (error: TransportError) => void): Promise<Envelope<T>> {
+type Options = RequestOptions | RequestOptions['onFail']
+
+export function http<S extends Shape>(req: HttpRequest & { reply: S }, options?: Options): Promise<Reply & Read<S>>
+export function http<T = unknown>(req: HttpRequest, options?: Options): Promise<Envelope<T>>
+export function http(req: HttpRequest & { reply?: Shape }, options?: Options): Promise<unknown> {
+  const opts: RequestOptions = typeof options === 'function' ? { onFail: options } : (options ?? {})
   const method = req.method ?? 'get'
   const headers = {
     'Content-Type': 'application/json;charset=UTF-8',
@@ -106,12 +127,15 @@ export function http<T = unknown>(req: HttpRequest, onFail?: (error: TransportEr
       (res) => {
         const env = outcome(res)
         hideLoading()
-        if (env) resolve(env as Envelope<T>)
+        opts.onSettled?.(!!env)
+        if (!env) return
+        resolve(req.reply ? { ...(readReply(req.reply, env) as object), code: 200, msg: typeof env.msg === 'string' ? env.msg : '' } : env)
       },
       (e: unknown) => {
         toast({ title: '网络连接失败', icon: 'error', duration: 2000 })
         hideLoading()
-        onFail?.(e instanceof TransportError ? e : new TransportError(String(e)))
+        opts.onSettled?.(false)
+        opts.onFail?.(e instanceof TransportError ? e : new TransportError(String(e)))
       },
     )
   })

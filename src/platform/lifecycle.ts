@@ -5,6 +5,10 @@ import type { BackPressEvent, Page, PageHook } from './pages'
 import type { Query } from './query'
 
 export const PAGE: InjectionKey<Page> = Symbol('page')
+export const OVERLAY: InjectionKey<HTMLElement> = Symbol('overlay')
+
+/** Where a screen's popups teleport to: its own overlay layer ("body" outside a screen). */
+export const useOverlay = (): HTMLElement | 'body' => inject<HTMLElement | 'body'>(OVERLAY, 'body')
 
 /** The screen the calling component lives in. */
 export function usePage(): Page {

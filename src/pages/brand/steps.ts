@@ -1,20 +1,10 @@
 // Records and rules of the board's step popups: what they show and the bodies they send.
 import type { DataOption, VisitRow } from './types'
 
-export type Id = string | number
+export type { Id, SelectOption, StaffOption, Choice } from '@/common/options'
+export { optionsOf, asChoice, splitRemarkLines } from '@/common/options'
+import type { Id, SelectOption, Choice } from '@/common/options'
 
-/** What every pick list hands back. */
-export interface SelectOption {
-  label: string
-  value: Id
-}
-
-export interface StaffOption {
-  user_id: Id
-  user_name: string
-  /** a display text, in the triage lists */
-  status?: string
-}
 export interface RoomOption {
   room_id: Id
   room_name: string
@@ -32,11 +22,6 @@ export interface IntroItem {
   trick_content: string
 }
 
-/** Turns any pick list into picker options by the list's own id and name keys. */
-export function optionsOf<T extends object>(list: T[] | undefined, value: keyof T, label: keyof T): SelectOption[] {
-  return (list ?? []).map((item) => ({ value: item[value] as Id, label: String(item[label] ?? '') }))
-}
-
 /** An id of 0 (number or text) means the back end has none set. */
 export const isNoneId = (id: unknown): boolean => id === undefined || id === null || String(id) === '0'
 
@@ -50,8 +35,6 @@ export function presetChoice(id: Id, name: string, list: DataOption[]): { id: Id
   return first ? { id: first.data_id, name: first.data_name } : { id, name: '' }
 }
 
-/** Server lines joined by ";", one per line. */
-export const splitRemarkLines = (text: string | null | undefined): string[] => (text ? text.split(';') : [])
 
 // arrival
 
@@ -148,11 +131,6 @@ export interface TreatmentStep {
   snurseId: Id
   snurseName: string
   treatType: 1 | 2 | 3
-}
-
-export interface Choice {
-  id: Id
-  name: string
 }
 
 /** "开始治疗" starts the treatment; any other button text continues it. */
@@ -296,4 +274,3 @@ export const parkingChoices: SelectOption[] = [
 
 
 /** A picked option as the id and shown name a popup keeps. */
-export const asChoice = (o: SelectOption): Choice => ({ id: o.value, name: o.label })

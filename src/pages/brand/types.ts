@@ -41,10 +41,7 @@ export interface FlowStep {
   actionStatus: string
 }
 
-export interface DataOption {
-  data_id: string | number
-  data_name: string
-}
+export type { DataOption } from '@/common/options'
 
 /** The FlowStep of a visit and a tapped due step, keys in their fixed order. */
 export const flowStepOf = (row: VisitRow, step: DueStep): FlowStep => ({

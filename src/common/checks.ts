@@ -1,0 +1,22 @@
+// Form checks as a table of [the rule that must hold, the toast when it does not], in the
+// order the form gives them; the first that fails is shown and nothing is sent.
+import { toast } from '@/platform/ui'
+
+export type Check = readonly [ok: boolean | (() => boolean), message: string]
+
+/** The message of the first check that fails, or undefined when all hold. */
+export function firstFailed(checks: readonly Check[]): string | undefined {
+  for (const [ok, message] of checks) if (!(typeof ok === 'function' ? ok() : ok)) return message
+  return undefined
+}
+
+/** Shows the first failed check as the warning toast at the bottom; true when all hold. */
+export function passes(checks: readonly Check[], icon: 'warning' | 'error' | 'none' = 'warning'): boolean {
+  const message = firstFailed(checks)
+  if (message === undefined) return true
+  toast({ title: message, icon, position: 'bottom' })
+  return false
+}
+
+/** A text with something in it besides blanks. */
+export const filled = (x: unknown): boolean => x !== undefined && x !== null && String(x).trim() !== ''
