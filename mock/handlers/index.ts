@@ -4,5 +4,6 @@ import { boardHandlers } from './board'
 import { nfcHandlers } from './nfc'
 import { stepHandlers } from './steps'
 import { uploadHandlers } from './upload'
+import { workbenchHandlers } from './workbench'
 
-export const handlers = [...authHandlers, ...uploadHandlers, ...boardHandlers, ...stepHandlers, ...nfcHandlers]
+export const handlers = [...authHandlers, ...uploadHandlers, ...boardHandlers, ...stepHandlers, ...nfcHandlers, ...workbenchHandlers]

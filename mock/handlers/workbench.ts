@@ -1,0 +1,40 @@
+// Workbench: the user's tool menu.
+import { http } from 'msw'
+import { API, authed, ok } from '../envelope'
+
+const tile = (glyph: string, color: string) =>
+  `data:image/svg+xml;utf8,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="${color}"/><text x="24" y="31" font-size="20" text-anchor="middle" fill="#fff" font-family="sans-serif">${glyph}</text></svg>`,
+  )}`
+
+const tool = (wbm_name: string, wbm_path: string, color: string) => ({ wbm_name, wbm_path, wbm_url: tile(wbm_name.slice(0, 1), color) })
+
+/** The demo user's menu: groups as the back end sends them, tools as JSON text. */
+export const workbenchMenu = () => [
+  {
+    wbm_category_name: '预约中心',
+    menu_json: JSON.stringify([
+      tool('预约看板', '/pages/reservation/index', '#6C3F9C'),
+      tool('排班记录', '/pages/reservation/schedulingInfo', '#8a5cc2'),
+      tool('开单记录', '/pages/bill/billingList?isDetails=2', '#008755'),
+    ]),
+  },
+  {
+    wbm_category_name: '运营管理',
+    menu_json: JSON.stringify([
+      tool('项目管理', '/pages/workbenches/projectManage', '#1f7a8c'),
+      tool('设备管理', '/pages/workbenches/deviceManage', '#2a6f97'),
+      tool('房间管理', '/pages/workbenches/roomManage', '#3d5a80'),
+      tool('床位管理', '/pages/workbenches/bedManage', '#5c677d'),
+      tool('班次管理', '/pages/workbenches/classesManage', '#7b2cbf'),
+      tool('排班管理', '/pages/workbenches/addScheduling', '#9d4edd'),
+      tool('物料管理', '/pages/workbenches/materialManage', '#b5651d'),
+      tool('信息流', '/pages/workbenches/infomationSquareManage', '#c1121f'),
+    ]),
+  },
+  { wbm_category_name: '数据中心', menu_json: '[]' },
+]
+
+export const workbenchHandlers = [
+  http.get(`${API}/kavoli/workbenches/getWorkBenchMenu`, authed(() => ok({ data: workbenchMenu() }))),
+]
