@@ -8,6 +8,7 @@ import { device, type Device } from '@/platform/device'
 import { setStorage } from '@/platform/storage'
 import { recordingUi, useUi, type RecordingUi } from '@/platform/ui'
 import type { fakeDevice } from '@/platform/device'
+import { media, type FakeMedia } from '@/platform/media'
 
 export type FakeDevice = ReturnType<typeof fakeDevice>
 
@@ -25,6 +26,8 @@ export interface TestApp {
   wrapper: VueWrapper
   ui: RecordingUi
   device: FakeDevice
+  /** the media double: picks, previews, saves and shares */
+  media: FakeMedia
   /** the route on top, "/pages/x/y" */
   route(): string | undefined
   /** the element of the screen on top */
@@ -76,6 +79,7 @@ export async function mountApp(): Promise<TestApp> {
     wrapper,
     ui,
     device: dev,
+    media: media() as FakeMedia,
     route: () => topPage()?.path,
     screen,
     text: () => screen().textContent ?? '',

@@ -6,6 +6,7 @@ import { memoryStore, useStore } from '@/platform/storage'
 import { recordingUi, useUi } from '@/platform/ui'
 import { fakeDevice, useDevice } from '@/platform/device'
 import { fakeNfc, useNfc } from '@/platform/nfc'
+import { fakeMedia, useMedia } from '@/platform/media'
 import { resetPages, setScreenLoader } from '@/platform/pages'
 import { loadScreen } from '@/app/screens'
 import { startRecording } from './requests'
@@ -20,6 +21,7 @@ beforeEach(() => {
   useUi(recordingUi())
   useDevice(fakeDevice())
   useNfc(fakeNfc())
+  useMedia(fakeMedia())
   setScreenLoader(loadScreen)
   startRecording(server)
 })
