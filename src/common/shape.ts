@@ -54,12 +54,19 @@ export const maybe = <S extends Shape>(shape: S) =>
 type Entries = Record<string, Shape>
 type RecordOf<E extends Entries> = { [K in keyof E]: Read<E[K]> }
 
+// An absent field is read as undefined, so it takes its fallback instead of failing the record.
+function withKeys(entries: Entries, x: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = isRecord(x) ? { ...x } : {}
+  for (const k of Object.keys(entries)) if (!(k in out)) out[k] = undefined
+  return out
+}
+
 /** A record with these fields; a value that is not a record reads as a record of fallbacks. */
 export const record = <E extends Entries>(entries: E) => {
   const inner = v.object(entries)
   return v.pipe(
     v.unknown(),
-    v.transform((x): RecordOf<E> => v.parse(inner, isRecord(x) ? x : {}) as RecordOf<E>),
+    v.transform((x): RecordOf<E> => v.parse(inner, withKeys(entries, x)) as RecordOf<E>),
   )
 }
 
@@ -68,7 +75,7 @@ export const looseRecord = <E extends Entries>(entries: E) => {
   const inner = v.looseObject(entries)
   return v.pipe(
     v.unknown(),
-    v.transform((x): RecordOf<E> & Record<string, unknown> => v.parse(inner, isRecord(x) ? x : {}) as RecordOf<E> & Record<string, unknown>),
+    v.transform((x): RecordOf<E> & Record<string, unknown> => v.parse(inner, withKeys(entries, x)) as RecordOf<E> & Record<string, unknown>),
   )
 }
 

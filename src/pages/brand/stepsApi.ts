@@ -57,7 +57,6 @@ export const setClearAnestheticDateEnd = (visitId: Id) =>
   http({ url: '/kavoli/brand/setClearAnestheticDateEnd', method: 'post', data: { visitId } })
 export const getClearInfo = (visitId: Id) =>
   http({ url: brand('getClearInfo', visitId) }) as Promise<With<{ roomList: RoomOption[]; map: ClearInfo }>>
-export const getClearNurse = () => http<StaffOption[]>({ url: '/kavoli/reservate/getClearNurse' })
 export const setClearBegTime = (body: ClearStep) =>
   http<{ clear_step: number | string }>({ url: '/kavoli/brand/setClearBegTime', method: 'post', data: body })
 export const setClearEndTime = (body: ClearStep) => http({ url: '/kavoli/brand/setClearEndTime', method: 'post', data: body })
@@ -83,5 +82,3 @@ export const brandofToTurn = (body: { visitId: Id; status: Id }) =>
   http({ url: '/kavoli/brand/brandofToTurn', method: 'post', data: body })
 export const setReceiverInfo = (body: { receiverId: Id; receiverName: string; visitId: Id }) =>
   http({ url: '/kavoli/brand/setReceiverInfo', method: 'post', data: body })
-export const setActionPark = (body: { appointId: Id; isPark: Id }) =>
-  http({ url: '/kavoli/reservate/setActionPark', method: 'post', data: body })
