@@ -14,6 +14,7 @@ declare module 'vue' {
     AppBar: typeof import('./components/AppBar.vue')['default']
     AuthLayout: typeof import('./components/AuthLayout.vue')['default']
     ChoiceDialog: typeof import('./components/ChoiceDialog.vue')['default']
+    CustomerHeaderCard: typeof import('./components/CustomerHeaderCard.vue')['default']
     FormDialog: typeof import('./components/FormDialog.vue')['default']
     FormRows: typeof import('./components/FormRows.vue')['default']
     InputPopup: typeof import('./components/InputPopup.vue')['default']

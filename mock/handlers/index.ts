@@ -1,9 +1,18 @@
 // Every endpoint of the fake clinic back end, one module per area.
 import { authHandlers } from './auth'
 import { boardHandlers } from './board'
+import { customerHandlers } from './customers'
 import { nfcHandlers } from './nfc'
 import { stepHandlers } from './steps'
 import { uploadHandlers } from './upload'
 import { workbenchHandlers } from './workbench'
 
-export const handlers = [...authHandlers, ...uploadHandlers, ...boardHandlers, ...stepHandlers, ...nfcHandlers, ...workbenchHandlers]
+export const handlers = [
+  ...authHandlers,
+  ...uploadHandlers,
+  ...boardHandlers,
+  ...stepHandlers,
+  ...nfcHandlers,
+  ...workbenchHandlers,
+  ...customerHandlers,
+]
