@@ -1,6 +1,7 @@
 // Back-end operations whose path the app chooses itself (the others are written where they are
 // used, in each area's api.ts). The fake back end serves the same paths.
-import type { Method } from '@/common/http'
+/** The methods the back end takes, lower case as the request client is given them. */
+export type Method = 'get' | 'post' | 'put' | 'delete'
 
 export interface Endpoint {
   method: Method

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http as route, HttpResponse, delay } from 'msw'
 import { server } from '../../mock/node'
 import { http } from './http'
+import { looseRecord, maybe, num, record, text, values } from './shape'
 import { mountApp, settle } from '@/test/app'
 import { sent } from '@/test/requests'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -10,12 +11,12 @@ import { currentPages } from '@/platform/pages'
 const reply = (status: number, body: string) =>
   server.use(route.all('*/prod-api/echo', () => new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } })))
 
-async function call(req: Parameters<typeof http>[0] = { url: '/echo' }) {
+async function call(req: Parameters<typeof http>[0] = { url: '/echo', reply: record({ data: values(num()) }) }) {
   const app = await mountApp()
   await app.relaunch('/pages/login/loginUser')
   const done = vi.fn()
   const failed = vi.fn()
-  void http(req, failed).then(done)
+  void http(req, { onFail: failed }).then(done)
   await settle()
   return { app, done, failed }
 }
@@ -66,11 +67,24 @@ describe('request client', () => {
     const { app, done, failed } = await call()
     expect(app.ui.toasts).toEqual(shown ? [expect.objectContaining(shown)] : [])
     expect(done).toHaveBeenCalledTimes(continues ? 1 : 0)
-    if (continues) expect(done.mock.calls[0][0]).toEqual(JSON.parse(body))
+    if (continues) expect(done.mock.calls[0][0]).toEqual({ ...JSON.parse(body), msg: '' })
     expect(failed).not.toHaveBeenCalled()
     expect(app.ui.state.loading).toBe(false)
     expect(getStorage('token')).toBe('keep')
     expect(app.ui.dialogs).toEqual([])
+  })
+
+  it('hands over only what the reply shape reads, absent fields as their fallbacks, kept fields in the order sent', async () => {
+    reply(200, '{"code":200,"msg":"好","extra":1,"row":{"z":1,"id":"007","n":"3"},"list":"x"}')
+    const shape = record({
+      row: looseRecord({ id: text(), n: num(), name: text('无名'), tag: maybe(text()) }),
+      list: values(num()),
+      count: num(-1),
+    })
+    const { done } = await call({ url: '/echo', reply: shape })
+    const got = done.mock.calls[0][0]
+    expect(got).toEqual({ code: 200, msg: '好', row: { z: 1, id: '007', n: 3, name: '无名' }, list: [], count: -1 })
+    expect(Object.keys(got.row)).toEqual(['z', 'id', 'n', 'name', 'tag'])
   })
 
   it('HTTP 401 opens the sign-in screen on top and keeps the token', async () => {
@@ -132,7 +146,7 @@ describe('request client', () => {
     await app.relaunch('/pages/login/loginUser')
     vi.useFakeTimers()
     const failed = vi.fn()
-    void http({ url: '/echo' }, failed)
+    void http({ url: '/echo' }, { onFail: failed })
     await vi.advanceTimersByTimeAsync(29999)
     expect(failed).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)

@@ -4,20 +4,20 @@
 // caller's code after `await` never runs. `onSettled` is told of every outcome, so a caller's
 // lock, busy flag or footer is always released.
 import { apiUrl, config } from '@/app/config'
+import type { Method } from '@/app/endpoints'
 import { dialog, hideLoading, showLoading, toast } from '@/platform/ui'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { navigateTo, topPage } from '@/platform/pages'
 import { send, TransportError, type TransportResponse } from '@/platform/transport'
 import { LOGIN_PATH, TOKEN } from './session'
-import { readReply, type Read, type Shape } from './shape'
+import { readReply, record, type Read, type Shape } from './shape'
 
-export type Method = 'get' | 'post' | 'put' | 'delete'
+export type { Method }
 
-export interface Envelope<T = unknown> {
-  code: number
-  msg?: string
-  data?: T
-  [key: string]: unknown
+/** A reply as it arrives, before its shape reads it. */
+interface Envelope {
+  code?: unknown
+  msg?: unknown
 }
 
 export interface HttpRequest {
@@ -102,12 +102,10 @@ function outcome(res: TransportResponse): Envelope | undefined {
   return undefined
 }
 
-type Options = RequestOptions | RequestOptions['onFail']
+/** The reply of a request that only records something: its code and message. */
+const NOTHING = record({})
 
-export function http<S extends Shape>(req: HttpRequest & { reply: S }, options?: Options): Promise<Reply & Read<S>>
-export function http<T = unknown>(req: HttpRequest, options?: Options): Promise<Envelope<T>>
-export function http(req: HttpRequest & { reply?: Shape }, options?: Options): Promise<unknown> {
-  const opts: RequestOptions = typeof options === 'function' ? { onFail: options } : (options ?? {})
+export function http<S extends Shape = typeof NOTHING>(req: HttpRequest & { reply?: S }, opts: RequestOptions = {}): Promise<Reply & Read<S>> {
   const method = req.method ?? 'get'
   const headers = {
     'Content-Type': 'application/json;charset=UTF-8',
@@ -129,7 +127,7 @@ export function http(req: HttpRequest & { reply?: Shape }, options?: Options): P
         hideLoading()
         opts.onSettled?.(!!env)
         if (!env) return
-        resolve(req.reply ? { ...(readReply(req.reply, env) as object), code: 200, msg: typeof env.msg === 'string' ? env.msg : '' } : env)
+        resolve({ ...(readReply(req.reply ?? NOTHING, env) as object), code: 200, msg: typeof env.msg === 'string' ? env.msg : '' } as Reply & Read<S>)
       },
       (e: unknown) => {
         toast({ title: '网络连接失败', icon: 'error', duration: 2000 })

@@ -52,32 +52,40 @@ export const maybe = <S extends Shape>(shape: S) =>
   )
 
 type Entries = Record<string, Shape>
-type RecordOf<E extends Entries> = { [K in keyof E]: Read<E[K]> }
+type Flat<T> = { [K in keyof T]: T[K] }
+// a field that may read as undefined (`maybe`) is an optional key of the record's type
+type RecordOf<E extends Entries> = Flat<
+  { [K in keyof E as undefined extends Read<E[K]> ? never : K]: Read<E[K]> } & {
+    [K in keyof E as undefined extends Read<E[K]> ? K : never]?: Read<E[K]>
+  }
+>
 
-// An absent field is read as undefined, so it takes its fallback instead of failing the record.
-function withKeys(entries: Entries, x: unknown): Record<string, unknown> {
-  const out: Record<string, unknown> = isRecord(x) ? { ...x } : {}
-  for (const k of Object.keys(entries)) if (!(k in out)) out[k] = undefined
-  return out
+// each field is read by its own rule, an absent one too (it takes its fallback)
+function fieldsOf<E extends Entries>(entries: E, x: Record<string, unknown>): RecordOf<E> {
+  const out: Record<string, unknown> = {}
+  for (const key of Object.keys(entries)) out[key] = v.parse(entries[key], x[key])
+  return out as RecordOf<E>
 }
 
 /** A record with these fields; a value that is not a record reads as a record of fallbacks. */
-export const record = <E extends Entries>(entries: E) => {
-  const inner = v.object(entries)
-  return v.pipe(
+export const record = <E extends Entries>(entries: E) =>
+  v.pipe(
     v.unknown(),
-    v.transform((x): RecordOf<E> => v.parse(inner, withKeys(entries, x)) as RecordOf<E>),
+    v.transform((x): RecordOf<E> => fieldsOf(entries, isRecord(x) ? x : {})),
   )
-}
 
-/** As `record`, keeping the fields it does not name (display columns the back end composes). */
-export const looseRecord = <E extends Entries>(entries: E) => {
-  const inner = v.looseObject(entries)
-  return v.pipe(
+/**
+ * As `record`, keeping the fields it does not name (display columns the back end composes), in
+ * the order they came, so a record handed on to another screen reads as it was sent.
+ */
+export const looseRecord = <E extends Entries>(entries: E) =>
+  v.pipe(
     v.unknown(),
-    v.transform((x): RecordOf<E> & Record<string, unknown> => v.parse(inner, withKeys(entries, x)) as RecordOf<E> & Record<string, unknown>),
+    v.transform((x): RecordOf<E> & Record<string, unknown> => {
+      const sent = isRecord(x) ? x : {}
+      return { ...sent, ...fieldsOf(entries, sent) }
+    }),
   )
-}
 
 function entriesOf<S extends Shape>(item: S, xs: unknown[]): Read<S>[] {
   const out: Read<S>[] = []

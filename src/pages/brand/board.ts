@@ -1,7 +1,10 @@
 // The service-flow board's rules: the visit list's end rule, the node a flow step leads to,
 // the card's column test and the table of due steps.
 import { buildUrl, jsonQueryParam, readJsonQuery } from '@/platform/query'
-import { flowStepOf, type DueStep, type FlowStep, type VisitRow } from './types'
+import { readReply } from '@/common/shape'
+import { FlowStepShape, flowStepOf, isStepCode, type ColumnSetting, type DueStep, type FlowStep, type KnownStep, type RowMenuValue, type StepCode, type VisitRow } from './types'
+
+export type { ColumnSetting, RowMenuValue }
 
 export const PAGE_SIZE = 30
 /** the board's default node */
@@ -35,12 +38,7 @@ export function nodeAfterStep(place: Place, actionStatus: unknown): { keyId: str
 /** The `actionTodo` query as a flow step; anything but a JSON object is ignored. */
 export function readFlowStep(text: string | undefined): FlowStep | undefined {
   const v = readJsonQuery<unknown>(text)
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as FlowStep) : undefined
-}
-
-export interface ColumnSetting {
-  column_key: string
-  is_show: number | string
+  return v && typeof v === 'object' && !Array.isArray(v) ? readReply(FlowStepShape, v) : undefined
 }
 
 export const showIsColumn = (columns: ColumnSetting[], key: string): boolean =>
@@ -69,7 +67,7 @@ const goMedical: Opener = (row, step) =>
   buildUrl('/pages/brand/getMedical', { type: step.action, actionTodo: flowStep(row, step), customer: jsonQueryParam(row) })
 
 /** The 25 step codes: the button text and, for the steps that open a screen, where it leads (the others open a board popup). */
-export const ACTIONS: Record<string, { text: string; open?: Opener }> = {
+export const ACTIONS: Record<StepCode, { text: string; open?: Opener }> = {
   Inreception: { text: '到店' },
   SKInreception: { text: '到店' },
   Endreception: {
@@ -114,19 +112,17 @@ export const ACTIONS: Record<string, { text: string; open?: Opener }> = {
 }
 
 /** The buttons of a card's step row, in the order of its due steps; unknown codes draw nothing. */
-export function stepButtons(row: VisitRow): { step: DueStep; text: string }[] {
+export function stepButtons(row: VisitRow): { step: KnownStep; text: string }[] {
   const todo = Array.isArray(row.action_todo) ? row.action_todo : []
-  return todo.filter((s) => Object.hasOwn(ACTIONS, s?.action)).map((step) => ({ step, text: ACTIONS[step.action].text }))
+  return todo.flatMap((step) => (isStepCode(step?.action) ? [{ step: { ...step, action: step.action }, text: ACTIONS[step.action].text }] : []))
 }
 
 export const memberDetailUrl = (row: VisitRow): string =>
   buildUrl('/pages/member/ParticularsUser', { pageType: 'brand', customer_id: row.customer_id })
 
-export const ROW_MENU = [
+export const ROW_MENU: readonly { value: RowMenuValue; text: string }[] = [
   { value: 'NFC', text: 'NFC写入' },
   { value: '泊车', text: '泊车需求' },
   { value: '节点', text: '跳转节点' },
   { value: '接待', text: '设置接待人' },
-] as const
-
-export type RowMenuValue = (typeof ROW_MENU)[number]['value']
+]

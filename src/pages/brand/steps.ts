@@ -1,26 +1,9 @@
 // Records and rules of the board's step popups: what they show and the bodies they send.
-import type { DataOption, VisitRow } from './types'
+import type { AnestheticStatus, DataOption, VisitRow } from './types'
 
 export type { Id, SelectOption, StaffOption, Choice } from '@/common/options'
 export { optionsOf, asChoice, splitRemarkLines } from '@/common/options'
 import type { Id, SelectOption, Choice } from '@/common/options'
-
-export interface RoomOption {
-  room_id: Id
-  room_name: string
-}
-export interface DropListOption {
-  droplist_id: Id
-  droplist_name: string
-}
-export interface ReceiverOption {
-  receiver_id: Id
-  receiver_name: string
-}
-export interface IntroItem {
-  trick_id: Id
-  trick_content: string
-}
 
 /** An id of 0 (number or text) means the back end has none set. */
 export const isNoneId = (id: unknown): boolean => id === undefined || id === null || String(id) === '0'
@@ -35,23 +18,7 @@ export function presetChoice(id: Id, name: string, list: DataOption[]): { id: Id
   return first ? { id: first.data_id, name: first.data_name } : { id, name: '' }
 }
 
-
 // arrival
-
-export interface VisitPreset {
-  is_visit: Id
-  is_visit_name: string
-  doctor_id: Id
-  doctor_name: string
-  consult_id: Id
-  consult_name: string
-  nurse_id: Id
-  nurse_name: string
-}
-export interface VisitPresetSK {
-  Droplist01: Id
-  Droplist01_name: string
-}
 
 /** The arrival record: only the keys set during the opening are present. */
 export interface ArrivalRecord {
@@ -112,16 +79,6 @@ export const triageQuery = (type: TriageRole, appointId: Id): TriageQuery =>
 
 // treatment
 
-export interface TreatmentState {
-  sdoctor_id: Id
-  sdoctor_name: string
-  snurse_id: Id
-  snurset_name: string
-  room_id: Id
-  room_name: string
-  statusremark: string
-}
-
 export interface TreatmentStep {
   visitId: Id
   roomId: Id
@@ -160,31 +117,8 @@ export const treatmentEnd = (visitId: Id): TreatmentStep => ({
 
 // numbing and cleansing
 
-export interface AnestheticStatus {
-  StepNo: number | string
-  button_name: string
-  button1Img: string
-  button1Name: string
-  button2Img: string
-  button2Name: string
-  button3Img: string
-  button3Name: string
-  anesthetic_timecount?: number | string
-  room_id?: Id
-  room_name?: string
-}
-
 /** The step the next tap records; 4 means the numbing is done and nothing is sent. */
-export const nextAnestheticStep = (status: Pick<AnestheticStatus, 'StepNo'> | undefined): number => Number(status?.StepNo ?? 0) + 1
-
-export interface ClearInfo {
-  clear_step: number | string
-  room_id: Id
-  room_name: string
-  is_clear: number | string
-  clear_user_id: Id
-  clear_user_name: string
-}
+export const nextAnestheticStep = (status: Pick<AnestheticStatus, 'StepNo'> | undefined): number => (status?.StepNo ?? 0) + 1
 
 export interface ClearStep {
   visitId: Id
@@ -207,15 +141,6 @@ export function clearButton(step: unknown): '开始洁面' | '结束洁面' | un
 }
 
 // diagnosis
-
-export interface DiagnosisState {
-  room_id: Id
-  room_name: string
-  sdoctor_id: Id
-  sdoctor_name: string
-  face_remark?: string | null
-  statusremark: string
-}
 
 export interface DiagnosisRecord {
   customerId: Id
@@ -262,15 +187,7 @@ export const trickIds = (ticked: Id[]): string => ticked.map(String).join(',')
 
 // row menu
 
-export interface VisitSummary {
-  customer_name: string
-  now_key_name: string
-}
-
 export const parkingChoices: SelectOption[] = [
   { label: '不泊车', value: 0 },
   { label: '泊车', value: 1 },
 ]
-
-
-/** A picked option as the id and shown name a popup keeps. */

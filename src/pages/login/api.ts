@@ -1,25 +1,12 @@
-import { http } from '@/common/http'
-import type { SignedInUser, TabMenuEntry } from '@/common/session'
+// The sign-in's and the registration's requests.
+import { http, type RequestOptions } from '@/common/http'
+import { LoginReplyShape, TabMenuReplyShape, type LoginForm, type RegisterForm } from './types'
 
-export interface LoginForm {
-  account: string
-  username: string
-  password: string
-}
-
-export interface RegisterForm {
-  applyMobile: string
-  applyUserName: string
-  remarkContent: string
-}
-
-export const kavoliLogin = (form: LoginForm) => http({ url: '/kavoliLogin', method: 'post', data: form })
+export const kavoliLogin = (form: LoginForm) => http({ url: '/kavoliLogin', method: 'post', data: form, reply: LoginReplyShape })
 
 export const getIconUserFirst = (appid: string) =>
-  http<TabMenuEntry[]>({ url: `/getIconUserFirst/${encodeURIComponent(appid)}` })
+  http({ url: `/getIconUserFirst/${encodeURIComponent(appid)}`, reply: TabMenuReplyShape })
 
 export const insertCid = (cid: string) => http({ url: '/kavoli/uniPush/insertCid', method: 'post', data: { cid } })
 
-export const registerApply = (form: RegisterForm) => http({ url: '/registerApply', method: 'post', data: form })
-
-export type { SignedInUser }
+export const registerApply = (form: RegisterForm, opts?: RequestOptions) => http({ url: '/registerApply', method: 'post', data: form }, opts)

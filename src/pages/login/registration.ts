@@ -1,4 +1,4 @@
-import type { RegisterForm } from './api'
+import type { RegisterForm } from './types'
 
 const MOBILE = /^1[3-9]\d{9}$/
 

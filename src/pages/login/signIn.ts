@@ -3,16 +3,17 @@
 import { getStorage, setStorage } from '@/platform/storage'
 import { reLaunch } from '@/platform/pages'
 import { toast } from '@/platform/ui'
-import { APPID, CURRENT_TAB, TABBAR, TOKEN, USERPASS, type SignedInUser, type TabMenuEntry } from '@/common/session'
-import { getIconUserFirst, insertCid, kavoliLogin, type LoginForm } from './api'
+import { APPID, CURRENT_TAB, TABBAR, TOKEN, USERPASS, type TabMenuEntry } from '@/common/session'
+import { getIconUserFirst, insertCid, kavoliLogin } from './api'
+import type { LoginForm } from './types'
 
 export async function signIn(form: LoginForm, pushClientId: () => string): Promise<void> {
   const login = await kavoliLogin(form)
-  setStorage(TOKEN, login.token ?? '')
+  setStorage(TOKEN, login.token)
 
   const menu = await getIconUserFirst(String(getStorage(APPID)))
-  setStorage(TABBAR, menu.data ?? [])
-  setStorage(USERPASS, (menu.user as SignedInUser | undefined) ?? '')
+  setStorage(TABBAR, menu.data)
+  setStorage(USERPASS, menu.user ?? '')
 
   const tabbar = getStorage<TabMenuEntry[]>(TABBAR)
   const first = Array.isArray(tabbar) ? tabbar[0] : undefined
