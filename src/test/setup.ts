@@ -13,7 +13,11 @@ import { startRecording } from './requests'
 import { unmountApps } from './app'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+afterAll(async () => {
+  server.close()
+  // the kit measures safe-area bars up to 300 ms after they mount: let that end inside the window
+  await new Promise((r) => setTimeout(r, 350))
+})
 
 beforeEach(() => {
   resetDb()
