@@ -6,7 +6,7 @@ import type { CustomerPickRow } from '@/pages/reservation/types'
 export const lastPage = (total: number): number => Math.ceil(total / CUSTOMER_PAGE_SIZE)
 
 /** A page past the last one keeps the rows held (none are added); otherwise the reply's rows. */
-export function pickPage(pageNo: number, reply: { total?: number; list: CustomerPickRow[] | undefined }): PageOf<CustomerPickRow> {
+export function pickPage(pageNo: number, reply: { total?: number; list?: CustomerPickRow[] }): PageOf<CustomerPickRow> {
   const total = reply.total ?? 0
   if (pageNo > lastPage(total)) return { rows: [], total }
   return { rows: reply.list, total }
