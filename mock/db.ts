@@ -1,6 +1,7 @@
 // The fake back end's state. Tests start each case from `resetDb()`.
 import { icon } from './icons'
 import { resetDay } from './clinicDay'
+import { resetOrders } from './orders'
 
 function fresh() {
   return {
@@ -24,4 +25,5 @@ export let db = fresh()
 export function resetDb(): void {
   db = fresh()
   resetDay()
+  resetOrders()
 }

@@ -3,6 +3,7 @@ import { authHandlers } from './auth'
 import { boardHandlers } from './board'
 import { customerHandlers } from './customers'
 import { nfcHandlers } from './nfc'
+import { orderHandlers } from './orders'
 import { stepHandlers } from './steps'
 import { uploadHandlers } from './upload'
 import { workbenchHandlers } from './workbench'
@@ -15,4 +16,5 @@ export const handlers = [
   ...nfcHandlers,
   ...workbenchHandlers,
   ...customerHandlers,
+  ...orderHandlers,
 ]
