@@ -39,6 +39,26 @@ export interface TestApp {
   type(placeholder: string, value: string): Promise<void>
   open(url: string): Promise<void>
   relaunch(url: string): Promise<void>
+  /** taps the field labelled `field`, chooses `option` in the picker it opens and confirms */
+  pick(field: string | RegExp, option: string): Promise<void>
+  /** taps the field labelled `field` and confirms that day in the date picker it opens */
+  pickDate(field: string | RegExp, year: number, month: number, day: number): Promise<void>
+  /** types into the screen's search box and presses the keyboard's search key */
+  search(text: string): Promise<void>
+  /** the one dialog open on the screen on top (throws when none or several are) */
+  dialog(): OpenDialog
+  /** whether a dialog is open on the screen on top */
+  hasDialog(): boolean
+}
+
+/** A dialog as the user sees it: its title, its text and its buttons. */
+export interface OpenDialog {
+  el: HTMLElement
+  title: string
+  /** its whole text with blanks squeezed out */
+  text: string
+  buttons: string[]
+  press(label: string): Promise<void>
 }
 
 /** Signs the demo user in as the sign-in would have left storage, with a token the fake knows. */
@@ -53,6 +73,17 @@ function matches(el: Element, label: string | RegExp): boolean {
   const own = (el.textContent ?? '').trim()
   return typeof label === 'string' ? own === label : label.test(own)
 }
+
+/** Shown: neither it nor a parent is hidden (a closed popup, a covered screen). */
+const visible = (el: Element): boolean => !el.closest('[style*="display: none"]')
+
+/** The innermost shown elements under `roots` whose own text is `label`. */
+function innermost(roots: Element[], label: string | RegExp, selector = '*'): HTMLElement[] {
+  const all = roots.flatMap((r) => [...r.querySelectorAll<HTMLElement>(selector)])
+  return all.filter((el) => visible(el) && matches(el, label) && ![...el.children].some((c) => matches(c, label)))
+}
+
+const squeeze = (t: string | null) => (t ?? '').replace(/\s+/g, '')
 
 const mounted: VueWrapper[] = []
 
@@ -84,10 +115,7 @@ export async function mountApp(): Promise<TestApp> {
     screen,
     text: () => screen().textContent ?? '',
     async tap(label, nth = 0) {
-      const all = [...screen().querySelectorAll('*'), ...document.body.querySelectorAll('.van-popup *, .van-dialog *')]
-      // innermost elements first: the one whose own text matches and no child matches
-      const hits = all.filter((el) => matches(el, label) && ![...el.children].some((c) => matches(c, label)))
-      const el = hits[nth] as HTMLElement | undefined
+      const el = innermost([screen(), ...document.body.querySelectorAll('.van-popup, .van-dialog')], label)[nth]
       if (!el) throw new Error(`nothing to tap labelled ${String(label)} on ${topPage()?.path}:\n${app.text()}`)
       el.click()
       await settle()
@@ -108,6 +136,66 @@ export async function mountApp(): Promise<TestApp> {
       await reLaunch(url)
       await settle()
     },
+    async pick(field, option) {
+      await app.tap(field)
+      const sheet = openSheet()
+      const item = innermost([sheet], option, '.van-picker-column__item')[0]
+      if (!item) throw new Error(`no option "${option}" under ${String(field)}:\n${sheet.textContent}`)
+      item.click()
+      await settle(1)
+      sheet.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await settle()
+    },
+    async pickDate(field, year, month, day) {
+      await app.tap(field)
+      const sheet = openSheet()
+      const columns = [...sheet.querySelectorAll('.van-picker-column')]
+      for (const [i, want] of [year, month, day].entries()) {
+        const item = [...columns[i].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((li) => Number(li.textContent) === want)
+        if (!item) throw new Error(`no ${want} in column ${i} under ${String(field)}`)
+        item.click()
+        await settle(1)
+      }
+      sheet.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await settle()
+    },
+    async search(text) {
+      const input = screen().querySelector<HTMLInputElement>('.van-search input')
+      if (!input) throw new Error('no search box')
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await settle(1)
+      input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, bubbles: true } as KeyboardEventInit))
+      await settle()
+    },
+    dialog() {
+      const open = openDialogs()
+      if (open.length !== 1) throw new Error(`${open.length} dialogs open on ${topPage()?.path}`)
+      const el = open[0]
+      const titleId = el.getAttribute('aria-labelledby')
+      return {
+        el,
+        title: (titleId ? el.querySelector(`[id="${titleId}"]`)?.textContent : el.getAttribute('aria-label')) ?? '',
+        text: squeeze(el.textContent),
+        buttons: [...el.querySelectorAll('button')].filter(visible).map((b) => (b.textContent ?? '').trim()),
+        async press(label) {
+          const hit = innermost([el], label)[0]
+          if (!hit) throw new Error(`no "${label}" in the dialog:\n${el.textContent}`)
+          hit.click()
+          await settle()
+        },
+      }
+    },
+    hasDialog: () => openDialogs().length > 0,
+  }
+  // centred dialogs of the screen on top; bottom sheets (pickers, menus) are not dialogs here
+  const openDialogs = () => [...screen().querySelectorAll<HTMLElement>('[role="dialog"]:not(.van-popup--bottom)')].filter(visible)
+  function openSheet(): HTMLElement {
+    const sheet = [...screen().querySelectorAll<HTMLElement>('.van-popup--bottom'), ...document.body.querySelectorAll<HTMLElement>('.van-popup--bottom')]
+      .filter(visible)
+      .at(-1)
+    if (!sheet) throw new Error(`no picker open on ${topPage()?.path}`)
+    return sheet
   }
   return app
 }

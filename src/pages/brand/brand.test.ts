@@ -88,13 +88,6 @@ function holdVisits(when: (q: Record<string, string>) => boolean) {
   return () => release()
 }
 
-async function search(app: TestApp, text: string): Promise<void> {
-  await app.type('输入顾客姓名、手机号、会员号', text)
-  const input = app.screen().querySelector<HTMLInputElement>('input[placeholder="输入顾客姓名、手机号、会员号"]')!
-  input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, bubbles: true } as KeyboardEventInit))
-  await settle()
-}
-
 describe('board: load and show', () => {
   it('first show asks for the node list, the visits and the columns of Reception, then selects the first node', async () => {
     setStorage('currentTab', 1)
@@ -194,7 +187,7 @@ describe('board: load and show', () => {
     expect(chosen(app)).toBe('当前已选择：前台接待')
 
     // a picked day is left for today when the board is covered and shown again
-    await pickDate(app, '02', '05')
+    await pickDate(app, 2, 5)
     expect(app.text()).toContain('当前日期：2027年2月5日')
     app.screen().querySelector<HTMLElement>('[aria-label="消息"]')!.click()
     await settle()
@@ -207,24 +200,13 @@ describe('board: load and show', () => {
   })
 })
 
-async function pickDate(app: TestApp, month: string, dayOfMonth: string): Promise<void> {
-  await app.tap(/^当前日期：/)
-  const picker = document.body.querySelector('.van-date-picker, .van-picker')!
-  const columns = [...picker.querySelectorAll('.van-picker-column')]
-  const option = (col: number, text: string) =>
-    [...columns[col].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((li) => li.textContent === text)!
-  option(1, month).click()
-  await settle(1)
-  option(2, dayOfMonth).click()
-  await settle(1)
-  await app.tap('确认')
-}
+const pickDate = (app: TestApp, month: number, dayOfMonth: number) => app.pickDate(/^当前日期：/, 2027, month, dayOfMonth)
 
 describe('board: date, refresh and search', () => {
   it('a picked date loads that day for Reception, and "刷新" returns to today', async () => {
     const app = await openBoard()
     await app.tap('咨询面诊')
-    await pickDate(app, '02', '05')
+    await pickDate(app, 2, 5)
     const picked = '2027年2月5日'
     expect(app.text()).toContain(`当前日期：${picked}`)
     expect(query((await sentTo('/kavoli/brand/getFlowNodeList')).at(-1)!)).toEqual({ date: picked })
@@ -245,7 +227,7 @@ describe('board: date, refresh and search', () => {
 
   it('searches all nodes by the typed text, carries it on later requests, and searches the empty text when cleared', async () => {
     const app = await openBoard()
-    await search(app, '王')
+    await app.search('王')
     expect(await lastVisitQuery()).toEqual({ keyId: 'All', pageNo: '1', pageSize: '30', keyWord: '王', date: TODAY, keyword: '王' })
     expect((await columnPaths()).at(-1)).toBe('/kavoli/brand/getBrandColumn/All')
     expect(chosen(app)).toBe('当前已选择：')
