@@ -1,6 +1,6 @@
 // "customerData": the customer the customer picker hands to the form below it. Only the picker
 // writes it; every reader takes it once, when it is shown again, and removes it.
-import { handover, put, take } from './handover'
+import { drop, handover, put, take } from './handover'
 import { looseRecord, id, text, type Id } from './shape'
 import { filled } from './checks'
 
@@ -26,3 +26,6 @@ export function takeCustomerData(): CustomerRef | undefined {
 
 /** Only the customer picker writes it. */
 export const putCustomerData = (row: CustomerRef): void => put(customerData, row)
+
+/** Takes back a pick the picker could not hand over (its going back was refused). */
+export const dropCustomerData = (): void => drop(customerData)

@@ -51,6 +51,8 @@ export interface PagedListOptions<Row> {
   key: (row: Row) => Id
   /** wires the screen's reach-bottom to `more` (default true; lists inside a host pass false) */
   reachBottom?: boolean
+  /** `more` asks for the next page after the end too (a list the back end may have grown) */
+  pastEnd?: boolean
 }
 
 export interface PagedList<Row> {
@@ -61,6 +63,8 @@ export interface PagedList<Row> {
   key: (row: Row) => Id
   /** empties the list and asks for page 1; replies of earlier reloads are dropped */
   reload: () => void
+  /** as `reload`, the rows staying until page 1 replaces them (a tap on a row still lands on it) */
+  reloadInPlace: () => void
   /** asks for the next page unless one is on its way or the list is complete */
   more: () => void
 }
@@ -101,6 +105,12 @@ export function usePagedList<Row>(o: PagedListOptions<Row>): PagedList<Row> {
     }, failed)
   }
 
+  function reloadInPlace(): void {
+    generation++
+    pageNo.value = 0
+    load(1)
+  }
+
   function reload(): void {
     generation++
     rows.value = []
@@ -109,11 +119,11 @@ export function usePagedList<Row>(o: PagedListOptions<Row>): PagedList<Row> {
   }
 
   function more(): void {
-    if (onItsWay || status.value === 'nomore') return
+    if (onItsWay || (status.value === 'nomore' && !o.pastEnd)) return
     load(pageNo.value + 1)
   }
 
   if (o.reachBottom ?? true) onReachBottom(more)
 
-  return { rows, status, pageNo, key: o.key, reload, more }
+  return { rows, status, pageNo, key: o.key, reload, reloadInPlace, more }
 }

@@ -63,7 +63,9 @@ describe('customer picker', () => {
   it.each([
     // matches, bottoms reached, pages asked, rows shown, footer
     [0, 0, [1], 0, '没有更多了'],
-    [8, 1, [1], 8, '没有更多了'],
+    [8, 0, [1], 8, '没有更多了'],
+    // a bottom asks again whatever the footer says
+    [8, 1, [1, 2], 8, '没有更多了'],
     [9, 0, [1], 9, '加载更多'],
     [9, 1, [1, 2], 9, '没有更多了'],
     [25, 2, [1, 2, 3], 25, '加载更多'],
@@ -124,6 +126,74 @@ describe('customer picker', () => {
     await settle()
     expect(app.route()).toBe(FORM)
     expect(seen.at(-1)).toBeUndefined()
+  })
+})
+
+describe('picking', () => {
+  const stackDepth = () => document.querySelectorAll('section.page').length
+
+  it('a double tap on a card picks once and goes back once', async () => {
+    const app = await openPicker()
+    const depth = stackDepth()
+    const body = app.screen().querySelector<HTMLElement>('.body')!
+    body.click()
+    body.click()
+    await settle()
+    expect(app.route()).toBe(FORM)
+    expect(stackDepth()).toBe(depth - 1)
+    expect(seen.filter(Boolean)).toHaveLength(1)
+  })
+
+  it('a pick that cannot go back is taken back', async () => {
+    storeSession()
+    const app = await mountApp()
+    await app.relaunch(PICKER)
+    app.screen().querySelector<HTMLElement>('.body')!.click()
+    await settle()
+    expect(app.route()).toBe(PICKER)
+    expect(getStorage('customerData')).toBe('')
+  })
+
+  it('the blur of a tap on a card keeps the card: no search for the text already listed, rows kept for a new one', async () => {
+    const app = await openPicker()
+    const input = app.screen().querySelector('input')!
+    input.dispatchEvent(new Event('blur'))
+    await settle()
+    expect(await sentTo(SEARCH)).toHaveLength(1)
+
+    let release = () => {}
+    server.use(http.get(`${API}${SEARCH}`, () => new Promise<Response>((r) => (release = () => r(ok({ total: 1, list: [{ customer_id: 5, customer_name: '新' }] }))))))
+    await app.type('搜索姓名/电话/会员号等关键字', '新')
+    input.dispatchEvent(new Event('blur'))
+    await settle()
+    expect(await sentTo(SEARCH)).toHaveLength(2)
+    // the reply is not back yet: the cards shown are still there to be tapped
+    expect(names(app)).toHaveLength(10)
+    release()
+    await settle()
+    expect(names(app)).toEqual(['客户姓名：新'])
+  })
+})
+
+describe('pages never mix', () => {
+  it('a next page on its way when a search starts is dropped, and a second bottom waits for it', async () => {
+    const app = await openPicker()
+    server.use(
+      http.get(`${API}${SEARCH}`, async ({ request }) => {
+        const q = new URL(request.url).searchParams
+        if (q.get('pageNo') === '2') await new Promise((r) => setTimeout(r, 60))
+        return ok({ total: 30, list: Array.from({ length: 10 }, (_, i) => ({ customer_id: `${q.get('keyword')}-${q.get('pageNo')}-${i}`, customer_name: `${q.get('keyword')}${q.get('pageNo')}` })) })
+      }),
+    )
+    fire(topPage(), 'reachBottom')
+    fire(topPage(), 'reachBottom')
+    await settle(1)
+    await app.type('搜索姓名/电话/会员号等关键字', '李')
+    app.screen().querySelector('input')!.dispatchEvent(new KeyboardEvent('keypress', { keyCode: 13 }))
+    await new Promise((r) => setTimeout(r, 100))
+    await settle()
+    expect((await sentTo(SEARCH)).map((r) => r.url.searchParams.get('pageNo'))).toEqual(['1', '2', '1'])
+    expect(new Set(names(app))).toEqual(new Set(['客户姓名：李1']))
   })
 })
 
