@@ -2,6 +2,7 @@
 import { icon } from './icons'
 import { resetDay } from './clinicDay'
 import { resetOrders } from './orders'
+import { resetPersonage } from './personage'
 
 function fresh() {
   return {
@@ -26,4 +27,5 @@ export function resetDb(): void {
   db = fresh()
   resetDay()
   resetOrders()
+  resetPersonage()
 }

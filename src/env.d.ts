@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
   readonly VITE_WEB_BASE?: string
+  readonly VITE_PRIVACY_URL?: string
 }
 
 declare module '*.vue' {

@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { demoAccounts } from '../accounts'
 import { db } from '../db'
+import { passwordOf } from '../personage'
 import { API, authed, bearer, fail, jsonBody, ok } from '../envelope'
 
 let issued = 0
@@ -8,7 +9,7 @@ let issued = 0
 export const authHandlers = [
   http.post(`${API}/kavoliLogin`, async ({ request }) => {
     const { account, username, password } = await jsonBody<Record<string, string>>(request)
-    const found = demoAccounts.find((a) => a.account === account && a.username === username && a.password === password)
+    const found = demoAccounts.find((a) => a.account === account && a.username === username && passwordOf(a.username) === password)
     if (!found) return fail('用户不存在/密码错误')
     const token = `demo-${++issued}-${Date.now().toString(36)}`
     db.tokens.set(token, found.username)

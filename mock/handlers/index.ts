@@ -4,6 +4,7 @@ import { boardHandlers } from './board'
 import { customerHandlers } from './customers'
 import { nfcHandlers } from './nfc'
 import { orderHandlers } from './orders'
+import { personageHandlers } from './personage'
 import { stepHandlers } from './steps'
 import { uploadHandlers } from './upload'
 import { workbenchHandlers } from './workbench'
@@ -17,4 +18,5 @@ export const handlers = [
   ...workbenchHandlers,
   ...customerHandlers,
   ...orderHandlers,
+  ...personageHandlers,
 ]

@@ -10,6 +10,8 @@ export const config = {
   apiBase: String(env.VITE_API_BASE ?? ''),
   /** address of the web edition (remote signing page) */
   webBase: String(env.VITE_WEB_BASE ?? ''),
+  /** the privacy policy page shown in the personal centre; none when empty */
+  privacyUrl: String(env.VITE_PRIVACY_URL ?? ''),
   /** uploads and downloads; requests set their own 30000 ms */
   networkTimeout: 60000,
   requestTimeout: 30000,

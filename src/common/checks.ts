@@ -20,3 +20,6 @@ export function passes(checks: readonly Check[], icon: 'warning' | 'error' | 'no
 
 /** A text with something in it besides blanks. */
 export const filled = (x: unknown): boolean => x !== undefined && x !== null && String(x).trim() !== ''
+
+/** A mainland mobile number: 11 digits, "1" then 3-9. The one pattern of every form that asks for one. */
+export const isMobileNumber = (x: string): boolean => /^1[3-9]\d{9}$/.test(x)
