@@ -3,6 +3,7 @@ import { icon } from './icons'
 import { resetDay } from './clinicDay'
 import { resetOrders } from './orders'
 import { resetPersonage } from './personage'
+import { resetBench } from './workbench'
 
 function fresh() {
   return {
@@ -28,4 +29,5 @@ export function resetDb(): void {
   resetDay()
   resetOrders()
   resetPersonage()
+  resetBench()
 }

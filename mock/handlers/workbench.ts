@@ -1,6 +1,7 @@
 // Workbench: the user's tool menu.
 import { http } from 'msw'
-import { API, authed, ok } from '../envelope'
+import { API, authed, fail, jsonBody, ok } from '../envelope'
+import { bench, classRows } from '../workbench'
 
 const tile = (glyph: string, color: string) =>
   `data:image/svg+xml;utf8,${encodeURIComponent(
@@ -35,6 +36,28 @@ export const workbenchMenu = () => [
   { wbm_category_name: '数据中心', menu_json: '[]' },
 ]
 
-export const workbenchHandlers = [
+const menuHandlers = [
   http.get(`${API}/kavoli/workbenches/getWorkBenchMenu`, authed(() => ok({ data: workbenchMenu() }))),
 ]
+
+type Body = Record<string, unknown>
+const text = (x: unknown) => (x === undefined || x === null ? '' : String(x))
+
+export const benchAdminHandlers = [
+  http.get(`${API}/kavoli/workbenches/getShiftCategoryListInfo`, authed(() => ok({ data: classRows() }))),
+  http.post(`${API}/kavoli/workbenches/insertClasses`, authed(async ({ request }) => {
+    const b = await jsonBody<Body>(request)
+    const category_id = Math.max(0, ...bench.classes.map((c) => c.category_id)) + 1
+    bench.classes.push({ category_id, category_name: text(b.cateGoryName), status: Number(b.shiftStatus ?? 1), remark: `${text(b.shiftTimeBeg)}~${text(b.shiftTimeEnd)}` })
+    return ok()
+  })),
+  http.put(`${API}/kavoli/workbenches/updateClasses`, authed(async ({ request }) => {
+    const b = await jsonBody<Body>(request)
+    const c = bench.classes.find((x) => String(x.category_id) === text(b.cateGoryId))
+    if (!c) return fail('班次不存在')
+    Object.assign(c, { category_name: text(b.cateGoryName), status: Number(b.shiftStatus), remark: `${text(b.shiftTimeBeg)}~${text(b.shiftTimeEnd)}` })
+    return ok()
+  })),
+]
+
+export const workbenchHandlers = [...menuHandlers, ...benchAdminHandlers]

@@ -10,6 +10,8 @@ export interface ToastOptions {
   /** ms; 1500 when absent */
   duration?: number
   position?: ToastPosition
+  /** runs once when the toast has closed (its time is up, or another toast replaced it) */
+  onClose?: () => void
 }
 
 export interface DialogOptions {
@@ -51,6 +53,8 @@ export function recordingUi() {
   const loadingShown: string[] = []
   const dialogs: { options: DialogOptions; answer: (confirm: boolean) => void }[] = []
   const state = { loading: false }
+  // toasts that run something when they close: on their own time, or at once by `closeToasts`
+  let closing: { run: () => void; timer: ReturnType<typeof setTimeout> }[] = []
   const rec: Ui & {
     toasts: ToastOptions[]
     loadingShown: string[]
@@ -58,12 +62,19 @@ export function recordingUi() {
     state: typeof state
     lastToast(): ToastOptions | undefined
     answerDialog(confirm: boolean): void
+    closeToasts(): void
   } = {
     toasts,
     loadingShown,
     dialogs,
     state,
-    toast: (o) => void toasts.push({ duration: 1500, icon: 'success', position: 'middle', ...o }),
+    toast: (o) => {
+      const shown = { duration: 1500, icon: 'success' as const, position: 'middle' as const, ...o }
+      toasts.push(shown)
+      if (!o.onClose) return
+      const entry = { run: o.onClose, timer: setTimeout(() => close(entry), shown.duration) }
+      closing.push(entry)
+    },
     showLoading: (title) => {
       loadingShown.push(title)
       state.loading = true
@@ -81,6 +92,15 @@ export function recordingUi() {
       if (!d) throw new Error('no dialog open')
       d.answer(confirm)
     },
+    closeToasts() {
+      for (const entry of [...closing]) close(entry)
+    },
+  }
+  function close(entry: (typeof closing)[number]): void {
+    if (!closing.includes(entry)) return
+    clearTimeout(entry.timer)
+    closing = closing.filter((e) => e !== entry)
+    entry.run()
   }
   return rec
 }

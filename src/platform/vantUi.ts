@@ -33,6 +33,7 @@ export function vantUi(): Ui {
         message: o.title,
         duration: o.duration ?? 1500,
         position: o.position ?? 'middle',
+        onClose: o.onClose,
         ...look(o.icon),
       })
     },

@@ -1,5 +1,5 @@
 // Records of the workbench menu, as the back end sends them.
-import { list, record, text, type Read } from '@/common/shape'
+import { id, list, numOrText, record, text, type Id, type Read } from '@/common/shape'
 
 export const WorkbenchMenuEntryShape = record({ wbm_name: text(), wbm_url: text(), wbm_path: text() })
 export type WorkbenchMenuEntry = Read<typeof WorkbenchMenuEntryShape>
@@ -14,3 +14,21 @@ export interface WorkbenchMenuGroup {
 }
 
 export const WorkbenchMenuEntriesShape = list(WorkbenchMenuEntryShape)
+
+export const ShiftClassRowShape = record({
+  category_id: id(),
+  category_name: text(),
+  status: numOrText(),
+  status_name: text(),
+  remark: text(),
+})
+export type ShiftClassRow = Read<typeof ShiftClassRowShape>
+
+/** The body of both shift-class saves (the keys keep their capital G). */
+export interface ShiftClassForm {
+  cateGoryName: string
+  shiftTimeBeg: string
+  shiftTimeEnd: string
+  shiftStatus: Id
+  cateGoryId: Id
+}

@@ -1,0 +1,26 @@
+// The list side of the administration pairs: asked for each time the list is shown (so a save
+// on the form shows on return); only the latest reply is applied.
+import { shallowRef, type Ref } from 'vue'
+import { onShow } from '@/platform/lifecycle'
+
+export function useAdminList<Row>(fetch: () => Promise<Row[]>): { rows: Ref<Row[]>; reload: () => void } {
+  const rows = shallowRef<Row[]>([]) as Ref<Row[]>
+  let latest = 0
+  function reload(): void {
+    const mine = ++latest
+    void fetch().then((next) => {
+      if (mine === latest) rows.value = next
+    })
+  }
+  onShow(reload)
+  return { rows, reload }
+}
+
+/** One card of an administration list. */
+export interface AdminCard {
+  title: string
+  /** beside the title (a status) */
+  side?: string
+  lines: string[]
+  link: string
+}
