@@ -14,8 +14,3 @@ export function classFromRow(row: ShiftClassRow): ShiftClassForm {
   return { cateGoryName: row.category_name, shiftTimeBeg, shiftTimeEnd, shiftStatus: row.status, cateGoryId: row.category_id }
 }
 
-/** The day's clock times as records of the time lists; entries without a time are left out. */
-export const timeSlots = (data: unknown): { todaytime: string }[] =>
-  Array.isArray(data)
-    ? data.filter((s): s is { todaytime: string } => typeof s === 'object' && s !== null && typeof s.todaytime === 'string' && s.todaytime !== '')
-    : []
