@@ -4,6 +4,7 @@ import { resetDay } from './clinicDay'
 import { resetOrders } from './orders'
 import { resetPersonage } from './personage'
 import { resetBench } from './workbench'
+import { resetPictures } from './media'
 
 function fresh() {
   return {
@@ -12,6 +13,8 @@ function fresh() {
     pushBindings: [] as { username: string; cid: string }[],
     registrations: [] as Record<string, unknown>[],
     uploads: [] as { path: string; field: string; name: string; size: number }[],
+    /** uploaded files by the address the fake gave them, served back to the demo */
+    files: new Map<string, Blob>(),
     tabMenu: [
       { pagePath: '/pages/brand/brand', iconPath: icon('flow', false), selectedIconPath: icon('flow', true), text: '服务动线', sort: 0, pagetype: 'brand' },
       { pagePath: '/pages/member/clientCard', iconPath: icon('member', false), selectedIconPath: icon('member', true), text: '会员', sort: 1, pagetype: 'member' },
@@ -30,4 +33,5 @@ export function resetDb(): void {
   resetOrders()
   resetPersonage()
   resetBench()
+  resetPictures()
 }

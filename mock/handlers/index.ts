@@ -2,6 +2,7 @@
 import { authHandlers } from './auth'
 import { boardHandlers } from './board'
 import { customerHandlers } from './customers'
+import { mediaHandlers } from './media'
 import { nfcHandlers } from './nfc'
 import { orderHandlers } from './orders'
 import { personageHandlers } from './personage'
@@ -13,6 +14,8 @@ export const handlers = [
   ...authHandlers,
   ...uploadHandlers,
   ...boardHandlers,
+  // before the board's steps: it keeps a submitted face diagnosis and lets the steps answer
+  ...mediaHandlers,
   ...stepHandlers,
   ...nfcHandlers,
   ...workbenchHandlers,

@@ -10,7 +10,9 @@ async function receive(request: Request, path: string, field: string) {
   if (!(file instanceof Blob)) return undefined
   const name = file instanceof File ? file.name : 'file'
   db.uploads.push({ path, field, name, size: file.size })
-  return `https://files.clinic.example/${path.split('/').pop()}/${db.uploads.length}-${encodeURIComponent(name)}`
+  const url = `https://files.clinic.example/${path.split('/').pop()}/${db.uploads.length}-${encodeURIComponent(name)}`
+  db.files.set(url, file)
+  return url
 }
 
 export const uploadHandlers = [
