@@ -139,7 +139,8 @@ export async function mountApp(): Promise<TestApp> {
     async pick(field, option) {
       await app.tap(field)
       const sheet = openSheet()
-      const item = innermost([sheet], option, '.van-picker-column__item')[0]
+      // an option's text sits in a child of its item
+      const item = [...sheet.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((li) => visible(li) && matches(li, option))
       if (!item) throw new Error(`no option "${option}" under ${String(field)}:\n${sheet.textContent}`)
       item.click()
       await settle(1)

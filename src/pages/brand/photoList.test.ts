@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { delay, http as route, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
-import { CATEGORIES, setsOf } from '../../../mock/media'
+import { setsOf } from '../../../mock/media'
 import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
 import { sentTo } from '@/test/requests'
 import { buildUrl } from '@/platform/query'
@@ -24,20 +24,6 @@ async function openPhotos(): Promise<TestApp> {
 const grid = (app: TestApp) => [...app.screen().querySelectorAll('.grid img')].map((i) => i.getAttribute('src'))
 const todaysFaces = () => setsOf(CUSTOMER).find((s) => s.typeId === '1')!.urls
 const loads = async () => (await sentTo('/kavoli/brand/getSelectedPhoto')).map((r) => Object.fromEntries(r.url.searchParams))
-
-async function pickDate(app: TestApp, y: number, m: number, d: number) {
-  app.wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: [String(y), String(m).padStart(2, '0'), String(d).padStart(2, '0')] })
-  await settle()
-}
-
-async function pickCategory(app: TestApp, name: string) {
-  await app.tap('类别')
-  await app.tap(name)
-  app.wrapper.findAllComponents({ name: 'van-picker' }).at(-1)!.vm.$emit('confirm', {
-    selectedIndexes: [CATEGORIES.findIndex((c) => c.type_name === name)],
-  })
-  await settle()
-}
 
 describe('photo list', () => {
   it('opens on today, unpadded, and the first category', async () => {
@@ -71,20 +57,19 @@ describe('photo list', () => {
 
   it('refuses a past date and keeps today; another day loads its pictures', async () => {
     const app = await openPhotos()
-    await app.tap('日期')
     const y = new Date(Date.now() - 86400000)
     const before = (await loads()).length
-    await pickDate(app, y.getFullYear(), y.getMonth() + 1, y.getDate())
+    await app.pickDate('日期', y.getFullYear(), y.getMonth() + 1, y.getDate())
     expect(app.ui.lastToast()).toMatchObject({ title: '不能选择已经过去的日期', icon: 'none' })
     expect((await loads()).length).toBe(before)
     expect(app.text()).toContain(today)
     expect(grid(app)).toEqual(todaysFaces())
 
     const now = new Date()
-    await pickDate(app, now.getFullYear(), now.getMonth() + 1, now.getDate())
+    await app.pickDate('日期', now.getFullYear(), now.getMonth() + 1, now.getDate())
     expect((await loads()).at(-1)).toMatchObject({ photoTime: today, type: '1' })
     const t = new Date(Date.now() + 86400000)
-    await pickDate(app, t.getFullYear(), t.getMonth() + 1, t.getDate())
+    await app.pickDate('日期', t.getFullYear(), t.getMonth() + 1, t.getDate())
     expect((await loads()).at(-1)).toMatchObject({ photoTime: formatDateUnpadded(t) })
     expect(grid(app)).toEqual([])
   })
@@ -99,8 +84,8 @@ describe('photo list', () => {
     await remove()
     await remove()
     expect(grid(app)).toEqual(all.slice(2))
-    await pickCategory(app, '术前照片')
-    await pickCategory(app, '面部照片')
+    await app.pick('类别', '术前照片')
+    await app.pick('类别', '面部照片')
     expect(grid(app)).toEqual(all)
 
     await remove()

@@ -10,12 +10,10 @@ import { buildUrl, jsonQueryParam } from '@/platform/query'
 
 const visit = () => day.visits.find((v) => v.key_id === 'Photograph')!
 
-async function fill(app: TestApp) {
+async function fill(app: TestApp, category: string) {
   await app.type('请输入标题', '术前正面')
   await app.type('请输入内容', '左侧色斑明显')
-  await app.tap('请选择类别')
-  app.wrapper.findAllComponents({ name: 'van-picker' }).at(-1)!.vm.$emit('confirm', { selectedIndexes: [0] })
-  await settle()
+  await app.pick('类别：', category)
   const uploads = heldUploads()
   app.media.picks.push([picture('a.png'), picture('b.png')])
   await app.tap('+')
@@ -73,7 +71,7 @@ describe('saved picture records', () => {
     const app = await mountApp()
     await app.relaunch('/pages/brand/brand')
     await app.open(url())
-    if (screen !== 'photoList') await fill(app)
+    if (screen !== 'photoList') await fill(app, screen === 'clue' ? '线索资料' : '面部照片')
     const body = JSON.stringify(expected())
     await app.tap('保存')
     expect((await sentTo(path)).map((r) => r.body)).toEqual([body])
