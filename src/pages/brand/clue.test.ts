@@ -17,11 +17,14 @@ const flowStep = (v: VisitRow, extra: Partial<VisitRow> = {}) =>
 const mediaUrl = (v: VisitRow, actionTodo = flowStep(v), customer = jsonQueryParam(v)) =>
   buildUrl('/pages/brand/getMedical', { type: 'Photograph', actionTodo, customer })
 
-async function openOnBoard(url: string): Promise<TestApp> {
+/** Opens the screen, over the board where the test goes back to it. */
+async function openScreen(url: string, overBoard = false): Promise<TestApp> {
   storeSession()
   const app = await mountApp()
-  await app.relaunch('/pages/brand/brand')
-  await app.open(url)
+  if (overBoard) {
+    await app.relaunch('/pages/brand/brand')
+    await app.open(url)
+  } else await app.relaunch(url)
   return app
 }
 
@@ -39,7 +42,7 @@ describe('picking and uploading', () => {
     ['8 then 9', 8, 0, 9, 17, false],
     ['3 then 4', 3, 1, 4, 6, true],
   ])('%s: the cap counts every picture picked on the screen', async (_n, first, removed, second, shown, plus) => {
-    const app = await openOnBoard(buildUrl('/pages/brand/clue', { visitId: '0', customerId: '10001' }))
+    const app = await openScreen(buildUrl('/pages/brand/clue', { visitId: '0', customerId: '10001' }))
     app.media.picks.push(pictures('a', first), pictures('b', second))
     await app.tap('+')
     for (let i = 0; i < removed; i++) await removeFirst(app)
@@ -51,7 +54,7 @@ describe('picking and uploading', () => {
 
   it('shows each upload, keeps the addresses in completion order and saves them so', async () => {
     const uploads = heldUploads()
-    const app = await openOnBoard(buildUrl('/pages/brand/clue', { visitId: '0', customerId: '10001' }))
+    const app = await openScreen(buildUrl('/pages/brand/clue', { visitId: '0', customerId: '10001' }))
     app.media.picks.push([picture('p1.png'), picture('p2.png'), picture('p3.png')])
     await app.tap('+')
     expect(app.ui.loadingShown.filter((t) => t === '正在上传中...')).toHaveLength(3)
@@ -71,7 +74,7 @@ describe('picking and uploading', () => {
 
   it('a pick made while earlier pictures still upload counts them but never uploads them again', async () => {
     const uploads = heldUploads()
-    const app = await openOnBoard(buildUrl('/pages/brand/clue', { visitId: '0', customerId: '10001' }))
+    const app = await openScreen(buildUrl('/pages/brand/clue', { visitId: '0', customerId: '10001' }))
     app.media.picks.push(pictures('a', 5), pictures('b', 5))
     await app.tap('+')
     await app.tap('+')
@@ -86,7 +89,7 @@ describe('picking and uploading', () => {
 
   it('a failed upload adds nothing and leaves no indicator up', async () => {
     server.use(route.post('*/prod-api/kavoli/brand/uploadImage', () => new HttpResponse('<html>', { status: 502 })))
-    const app = await openOnBoard(buildUrl('/pages/brand/clue', { visitId: '0', customerId: '10001' }))
+    const app = await openScreen(buildUrl('/pages/brand/clue', { visitId: '0', customerId: '10001' }))
     app.media.picks.push([picture('x.png')])
     await app.tap('+')
     expect(grid(app)).toEqual([])
@@ -96,7 +99,7 @@ describe('picking and uploading', () => {
 
 describe('clue screen', () => {
   it('asks for the clue categories, shows the submitter and goes back when saved', async () => {
-    const app = await openOnBoard(buildUrl('/pages/brand/clue', { visitId: '0', customerId: '10001' }))
+    const app = await openScreen(buildUrl('/pages/brand/clue', { visitId: '0', customerId: '10001' }), true)
     expect((await sentTo('/kavoli/brand/getFileType')).map((r) => r.path)).toEqual(['/kavoli/brand/getFileType?type=Thread'])
     expect(app.text()).toContain('提交人：')
     expect(app.text()).toContain('林晓')
@@ -109,7 +112,7 @@ describe('clue screen', () => {
 
 describe('visit media screen', () => {
   it('asks for the categories of its action and draws its own bar', async () => {
-    const app = await openOnBoard(mediaUrl(photographed()))
+    const app = await openScreen(mediaUrl(photographed()))
     expect((await sentTo('/kavoli/brand/getFileType')).map((r) => r.path)).toEqual(['/kavoli/brand/getFileType?type=Photograph'])
     expect(app.screen().querySelector('.van-nav-bar__title')!.textContent).toBe('上传图片')
   })
@@ -123,7 +126,7 @@ describe('visit media screen', () => {
   ])('"%s" records the step and relaunches the board with the step it was given', async (button, path, message) => {
     const v = photographed()
     const step = tricky(v)
-    const app = await openOnBoard(mediaUrl(v, step))
+    const app = await openScreen(mediaUrl(v, step))
     await app.tap(button)
     expect(await sentTo(path)).toHaveLength(1)
     expect(app.ui.toasts).toContainEqual(expect.objectContaining({ title: message, icon: 'none', position: 'bottom' }))
@@ -134,7 +137,7 @@ describe('visit media screen', () => {
 
   it('skips with the bare visit id and checks no field', async () => {
     const v = photographed()
-    const app = await openOnBoard(mediaUrl(v))
+    const app = await openScreen(mediaUrl(v))
     await app.tap('跳过拍照')
     const [req] = await sentTo('/kavoli/brand/jumpBrandPhoto')
     expect(req.method).toBe('POST')
@@ -150,7 +153,7 @@ describe('visit media screen', () => {
         return HttpResponse.json({ code: 200, msg: 'ok' })
       }),
     )
-    const app = await openOnBoard(mediaUrl(photographed()))
+    const app = await openScreen(mediaUrl(photographed()))
     const save = [...app.screen().querySelectorAll('button')].find((b) => b.textContent?.trim() === '保存')!
     let now = 1_000_000
     const clock = vi.spyOn(Date, 'now').mockImplementation(() => now)
@@ -170,7 +173,7 @@ describe('visit media screen', () => {
     ['a visit that is not JSON', '{visit'],
     ['a visit without visit_id', jsonQueryParam({ customer_id: 10001 })],
   ])('%s: a short error, nothing sent, the back arrow still works', async (_n, customer) => {
-    const app = await openOnBoard(mediaUrl(photographed(), flowStep(photographed()), customer))
+    const app = await openScreen(mediaUrl(photographed(), flowStep(photographed()), customer), true)
     const before = (await sent()).length
     await app.tap('保存')
     await app.tap('跳过拍照')

@@ -16,8 +16,7 @@ const CUSTOMER = '10001'
 async function openPhotos(): Promise<TestApp> {
   storeSession()
   const app = await mountApp()
-  await app.relaunch('/pages/brand/brand')
-  await app.open(buildUrl('/pages/brand/photoList', { customerId: CUSTOMER, visitId: '0' }))
+  await app.relaunch(buildUrl('/pages/brand/photoList', { customerId: CUSTOMER, visitId: '0' }))
   return app
 }
 

@@ -69,8 +69,7 @@ describe('saved picture records', () => {
   ])('$screen sends its record in the back end’s key order', async ({ screen, url, path, expected }) => {
     storeSession()
     const app = await mountApp()
-    await app.relaunch('/pages/brand/brand')
-    await app.open(url())
+    await app.relaunch(url())
     if (screen !== 'photoList') await fill(app, screen === 'clue' ? '线索资料' : '面部照片')
     const body = JSON.stringify(expected())
     await app.tap('保存')

@@ -13,16 +13,14 @@ const STEP = jsonQueryParam({ key_id: 'Leave', key_name: '离店&注意#1', next
 async function openSets(visitId: string): Promise<TestApp> {
   storeSession()
   const app = await mountApp()
-  await app.relaunch('/pages/brand/brand')
-  await app.open(buildUrl('/pages/brand/sharePhotoList', { visitId, customerId: '10001', actionTodo: STEP }))
+  await app.relaunch(buildUrl('/pages/brand/sharePhotoList', { visitId, customerId: '10001', actionTodo: STEP }))
   return app
 }
 
 async function openSet(announcementInfo: string): Promise<TestApp> {
   storeSession()
   const app = await mountApp()
-  await app.relaunch('/pages/brand/brand')
-  await app.open(buildUrl('/pages/brand/sharePhotoItem', { announcementInfo }))
+  await app.relaunch(buildUrl('/pages/brand/sharePhotoItem', { announcementInfo }))
   return app
 }
 

@@ -22,7 +22,8 @@ const stepOf = (v: VisitRow) =>
 async function openDiagnosis(v: VisitRow | null, customer = jsonQueryParam(v)): Promise<TestApp> {
   storeSession()
   const app = await mountApp()
-  await app.relaunch('/pages/brand/brand')
+  // over the board, where the back arrow leads
+  if (!v) await app.relaunch('/pages/brand/brand')
   await app.open(buildUrl('/pages/brand/startDiagnosis', { actionTodo: v ? stepOf(v) : '', customer }))
   return app
 }
