@@ -18,8 +18,8 @@ export function useBrowser(): void {
   })
 }
 
-/** A new phone (390×844, touch) with the demo app open on its sign-in form. */
-export async function openApp(): Promise<Page> {
+/** A new phone (390×844, touch) with the demo app open on its sign-in form; `init` runs in the page before the app. */
+export async function openApp(init?: () => void): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -28,6 +28,7 @@ export async function openApp(): Promise<Page> {
     locale: 'zh-CN',
     userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36',
   })
+  if (init) await context.addInitScript(init)
   const page = await context.newPage()
   await page.goto(base)
   await page.getByText('账号密码登录').waitFor()

@@ -5,6 +5,7 @@ import { resetOrders } from './orders'
 import { resetPersonage } from './personage'
 import { resetBench } from './workbench'
 import { resetPictures } from './media'
+import { resetMembers } from './members'
 
 function fresh() {
   return {
@@ -34,4 +35,5 @@ export function resetDb(): void {
   resetPersonage()
   resetBench()
   resetPictures()
+  resetMembers()
 }

@@ -3,6 +3,7 @@ import { authHandlers } from './auth'
 import { boardHandlers } from './board'
 import { customerHandlers } from './customers'
 import { mediaHandlers } from './media'
+import { memberHandlers } from './member'
 import { nfcHandlers } from './nfc'
 import { orderHandlers } from './orders'
 import { personageHandlers } from './personage'
@@ -22,4 +23,5 @@ export const handlers = [
   ...customerHandlers,
   ...orderHandlers,
   ...personageHandlers,
+  ...memberHandlers,
 ]

@@ -34,7 +34,7 @@ export const uploadHandlers = [
     if (url === null) return needSignIn()
     return HttpResponse.json({
       code: 200,
-      data: [{ code: 0, data: { error_code: 0, name: '王芳', sex: '女', birthday: '1990-05-12', id_number: '110101199005120023', address: '北京市东城区' } }],
+      data: [{ code: 0, data: { error_code: 0, name: '王芳', sex: '女', birthday: '1990年5月12日', people: '汉', id_number: '110101199005120023', address: '北京市东城区' } }],
     })
   }),
 ]

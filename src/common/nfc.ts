@@ -74,3 +74,25 @@ export function writeBoardTag(customerId: string | number): void {
       (error: unknown) => console.debug('nfc write failed', error),
     )
 }
+
+/** A customer id given by a screen or a query, when it is a whole customer id. */
+export const wholeCustomerId = (x: unknown): number | undefined =>
+  typeof x === 'number' || typeof x === 'string' ? customerIdFromPayload(String(x)) : undefined
+
+/** The payload of the URI record the Android write screen writes: identifier code 0, then the text. */
+export const uriRecordPayload = (text: string): Uint8Array => Uint8Array.of(0, ...new TextEncoder().encode(text))
+
+/** The member list's "NFC写入": the write screen on Android, the plug-in's one record on iOS. */
+export function writeMemberTag(customerId: unknown): void {
+  const id = wholeCustomerId(customerId)
+  if (id === undefined) return
+  const system = device().systemName()
+  if (system === 'Android') void navigateTo(buildUrl('/pages/member/writeNFC', { customer_id: id }))
+  else if (system === 'iOS')
+    nfcPlugin()
+      .write([{ type: 'U', identifier: String(id), payload: String(id) }])
+      .then(
+        (result) => console.debug('nfc write', result),
+        (error: unknown) => console.debug('nfc write failed', error),
+      )
+}

@@ -67,6 +67,8 @@ export interface PagedList<Row> {
   reloadInPlace: () => void
   /** asks for the next page unless one is on its way or the list is complete */
   more: () => void
+  /** empties the list without asking for a page; replies on their way are dropped */
+  clear: () => void
 }
 
 export const pageParam = (param: PageParam, pageNo: number, pageSize: number): number =>
@@ -111,10 +113,16 @@ export function usePagedList<Row>(o: PagedListOptions<Row>): PagedList<Row> {
     load(1)
   }
 
-  function reload(): void {
+  function clear(): void {
     generation++
+    onItsWay = false
     rows.value = []
     pageNo.value = 0
+    status.value = 'loadmore'
+  }
+
+  function reload(): void {
+    clear()
     load(1)
   }
 
@@ -125,5 +133,5 @@ export function usePagedList<Row>(o: PagedListOptions<Row>): PagedList<Row> {
 
   if (o.reachBottom ?? true) onReachBottom(more)
 
-  return { rows, status, pageNo, key: o.key, reload, reloadInPlace, more }
+  return { rows, status, pageNo, key: o.key, reload, reloadInPlace, more, clear }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { browserNfc, webNfcReader, type NdefReaderCtor } from './nfc'
+import { browserNfc, webNfcReader, webNfcWriter, type NdefReaderCtor } from './nfc'
 import { fakeDevice, useDevice } from './device'
 
 /** A stand-in for the browser's NDEFReader; `refuse` makes scans fail like a denied permission. */
@@ -88,5 +88,61 @@ describe('Web NFC reader', () => {
     const nfc = browserNfc()
     expect(() => nfc.reader.startListening()).not.toThrow()
     await expect(nfc.reader.read()).resolves.toBeUndefined()
+  })
+})
+
+describe('Web NFC writer', () => {
+  function writerStub(opts: { scanError?: string; writeError?: DOMException } = {}) {
+    const writes: unknown[] = []
+    const made: EventTarget[] = []
+    class Stub extends EventTarget {
+      constructor() {
+        super()
+        made.push(this)
+      }
+      async scan() {
+        if (opts.scanError) throw new DOMException('no', opts.scanError)
+      }
+      async write(message: unknown) {
+        writes.push(message)
+        if (opts.writeError) throw opts.writeError
+      }
+    }
+    return { writer: webNfcWriter(Stub as unknown as NdefReaderCtor), writes, made }
+  }
+
+  it.each([
+    [undefined, 'on'],
+    ['NotReadableError', 'off'],
+    ['NotAllowedError', 'off'],
+    ['NotSupportedError', 'none'],
+  ])('a scan failing with %s means NFC is %s', async (scanError, state) => {
+    expect(await writerStub({ scanError }).writer.listen(() => {})).toBe(state)
+  })
+
+  it('no NDEFReader is no NFC', async () => {
+    expect(await webNfcWriter(undefined).listen(() => {})).toBe('none')
+  })
+
+  it('tells arrivals while listening, none after stop, and writes one url record of the id', async () => {
+    const { writer, writes, made } = writerStub()
+    const arrivals: number[] = []
+    await writer.listen(() => arrivals.push(1))
+    made[0].dispatchEvent(new Event('reading'))
+    writer.stop()
+    made[0].dispatchEvent(new Event('reading'))
+    expect(arrivals).toEqual([1])
+    expect(await writer.writeUri('10001')).toBe('written')
+    expect(writes).toEqual([{ records: [{ recordType: 'url', data: '10001' }] }])
+  })
+
+  it.each([
+    [new DOMException('The NFC tag is read-only', 'NotAllowedError'), 'readOnly'],
+    [new DOMException('NDEF message too large for the tag', 'NotSupportedError'), 'tooLarge'],
+    [new DOMException('Tag is not NDEF compatible', 'NotSupportedError'), 'notNdef'],
+    [new DOMException('Failed to format the tag', 'NetworkError'), 'formatFailed'],
+    [new DOMException('Tag connection lost', 'NetworkError'), 'failed'],
+  ])('a write refused with %s ends %s', async (writeError, outcome) => {
+    expect(await writerStub({ writeError }).writer.writeUri('1')).toBe(outcome)
   })
 })

@@ -27,9 +27,25 @@ export interface NfcPlugin {
   write(records: NfcRecord[]): Promise<unknown>
 }
 
+/** Whether the phone has NFC and whether it is switched on. */
+export type NfcState = 'none' | 'off' | 'on'
+
+/** How a tag write ended, as the Android write screen tells the user. */
+export type NfcWriteOutcome = 'written' | 'formatted' | 'readOnly' | 'tooLarge' | 'notNdef' | 'formatFailed' | 'failed'
+
+/** The Android tag writer: tag arrivals while listening, and the write of one URI record. */
+export interface NfcWriter {
+  /** listens for tags until `stop`; resolves with the NFC state (no arrival comes unless "on") */
+  listen(onArrival: () => void): Promise<NfcState>
+  stop(): void
+  /** writes one well-known URI record of `uri` with identifier code 0 to the tag at the phone */
+  writeUri(uri: string): Promise<NfcWriteOutcome>
+}
+
 export interface Nfc {
   reader: NfcReader
   plugin: NfcPlugin
+  writer: NfcWriter
 }
 
 // The little of Web NFC the reader uses.
@@ -43,6 +59,7 @@ interface NdefReadingEventLike extends Event {
 }
 interface NdefReaderLike extends EventTarget {
   scan(options?: { signal?: AbortSignal }): Promise<void>
+  write?(message: { records: { recordType: string; data: string }[] }): Promise<void>
 }
 export type NdefReaderCtor = new () => NdefReaderLike
 
@@ -96,6 +113,63 @@ export function webNfcReader(Ctor: NdefReaderCtor | undefined): NfcReader {
   }
 }
 
+const silentWriter: NfcWriter = {
+  listen: () => Promise.resolve('none'),
+  stop: () => {},
+  writeUri: () => Promise.resolve('failed'),
+}
+
+const errorName = (e: unknown) => (e && typeof e === 'object' && 'name' in e ? String(e.name) : '')
+const errorText = (e: unknown) => (e && typeof e === 'object' && 'message' in e ? String(e.message) : '')
+
+/** What a refused Web NFC write tells; a blank tag is formatted by the browser and reads as written. */
+export function writeOutcomeOf(e: unknown): NfcWriteOutcome {
+  const message = errorText(e)
+  if (/read[- ]?only|not writable|locked/i.test(message)) return 'readOnly'
+  if (/too (large|big)|capacity|exceed/i.test(message)) return 'tooLarge'
+  if (/format/i.test(message)) return 'formatFailed'
+  if (errorName(e) === 'NotSupportedError') return 'notNdef'
+  return 'failed'
+}
+
+/** The Android writer over Web NFC; without `NDEFReader` there is no NFC. */
+export function webNfcWriter(Ctor: NdefReaderCtor | undefined): NfcWriter {
+  if (!Ctor) return silentWriter
+  const Reader = Ctor
+  let listening: AbortController | undefined
+  return {
+    async listen(onArrival) {
+      listening?.abort()
+      const stop = (listening = new AbortController())
+      try {
+        const ndef = new Reader()
+        ndef.addEventListener('reading', () => {
+          if (!stop.signal.aborted) onArrival()
+        })
+        await ndef.scan({ signal: stop.signal })
+        return 'on'
+      } catch (e) {
+        // a scan refused as not readable: the adapter is there but switched off (or not allowed)
+        return errorName(e) === 'NotSupportedError' ? 'none' : 'off'
+      }
+    },
+    stop() {
+      listening?.abort()
+      listening = undefined
+    },
+    async writeUri(uri) {
+      try {
+        const ndef = new Reader()
+        if (!ndef.write) return 'failed'
+        await ndef.write({ records: [{ recordType: 'url', data: uri }] })
+        return 'written'
+      } catch (e) {
+        return writeOutcomeOf(e)
+      }
+    },
+  }
+}
+
 // A browser has no iOS plug-in: scans find nothing and writes do nothing.
 const browserPlugin: NfcPlugin = {
   scan: () => Promise.resolve(undefined),
@@ -105,13 +179,15 @@ const browserPlugin: NfcPlugin = {
 /** The browser stand-in: the reader is chosen by the system's name at each call. */
 export function browserNfc(): Nfc {
   let web: NfcReader | undefined
-  const pick = (): NfcReader => {
-    if (device().systemName() !== 'Android') return silentReader
-    return (web ??= webNfcReader((globalThis as { NDEFReader?: NdefReaderCtor }).NDEFReader))
-  }
+  let webWriter: NfcWriter | undefined
+  const android = () => device().systemName() === 'Android'
+  const ctor = () => (globalThis as { NDEFReader?: NdefReaderCtor }).NDEFReader
+  const pick = (): NfcReader => (android() ? (web ??= webNfcReader(ctor())) : silentReader)
+  const writer = (): NfcWriter => (android() ? (webWriter ??= webNfcWriter(ctor())) : silentWriter)
   return {
     reader: { startListening: () => pick().startListening(), read: () => pick().read() },
     plugin: browserPlugin,
+    writer: { listen: (cb) => writer().listen(cb), stop: () => writer().stop(), writeUri: (uri) => writer().writeUri(uri) },
   }
 }
 
@@ -121,8 +197,10 @@ export const useNfc = (next: Nfc): void => void (impl = next)
 export const nfc = (): Nfc => (impl ??= browserNfc())
 export const nfcReader = (): NfcReader => nfc().reader
 export const nfcPlugin = (): NfcPlugin => nfc().plugin
+export const nfcWriter = (): NfcWriter => nfc().writer
 
-/** Test double: counts reader calls, records scans and writes; scans hand back `scanResults` in turn. */
+/** Test double: counts reader calls, records scans and writes; scans hand back `scanResults` in turn.
+ * The writer reports `state`, hands arrivals to `arrive()` while listening and answers writes with `outcome`. */
 export function fakeNfc() {
   const f = {
     listening: 0,
@@ -135,6 +213,22 @@ export function fakeNfc() {
       read: async (): Promise<string | undefined> => {
         f.reads++
         return undefined
+      },
+    },
+    state: 'on' as NfcState,
+    outcome: 'written' as NfcWriteOutcome,
+    uris: [] as string[],
+    onArrival: undefined as (() => void) | undefined,
+    arrive: () => f.onArrival?.(),
+    writer: {
+      listen: async (onArrival: () => void): Promise<NfcState> => {
+        if (f.state === 'on') f.onArrival = onArrival
+        return f.state
+      },
+      stop: () => void (f.onArrival = undefined),
+      writeUri: async (uri: string): Promise<NfcWriteOutcome> => {
+        f.uris.push(uri)
+        return f.outcome
       },
     },
     plugin: {

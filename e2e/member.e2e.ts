@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, signIn, useBrowser } from './browser'
+
+useBrowser()
+
+const list = (page: Page) => page.locator('section.page[data-route="/pages/member/clientCard"]:visible')
+const cards = (page: Page) => list(page).locator('.card')
+const footer = (page: Page) => list(page).locator('.load-more')
+
+async function openMembers(page: Page): Promise<void> {
+  await signIn(page)
+  await page.locator('.tabbar-item', { hasText: '会员' }).tap()
+  await list(page).getByText('普通会员(65)').waitFor()
+  await page.waitForFunction(() => document.querySelectorAll('section.page[data-route="/pages/member/clientCard"] .card').length === 30)
+}
+
+const cardCount = (page: Page, n: number) =>
+  page.waitForFunction((n) => document.querySelectorAll('section.page[data-route="/pages/member/clientCard"] .card').length === n, n)
+
+describe('member list in the browser', () => {
+  it('lists members, pages to the end, searches and unticks a store', async () => {
+    const page = await openApp()
+    const pages: string[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (url.pathname.endsWith('/kavoli/member/customerList')) pages.push(`${url.searchParams.get('memberId')} ${url.searchParams.get('pageNo')}`)
+    })
+    await openMembers(page)
+    expect(await cards(page).first().textContent()).toMatch(/王芳.*10001.*\d{3}\*{4}\d{4}/)
+
+    await list(page).locator('.page-body').evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await cardCount(page, 60)
+    await footer(page).tap()
+    await cardCount(page, 65)
+    await footer(page).tap()
+    await footer(page).getByText('没有更多了').waitFor()
+    expect(pages.slice(-4)).toEqual(['1 1', '1 31', '1 61', '1 91'])
+
+    const box = list(page).getByPlaceholder('输入顾客姓名、手机号、CIQ')
+    await box.fill('李琳')
+    await box.press('Enter')
+    await cardCount(page, 1)
+    expect(await cards(page).textContent()).toContain('李琳')
+    await box.fill('')
+    await box.press('Enter')
+    await cardCount(page, 30)
+
+    await list(page).getByRole('button', { name: '我的门店' }).tap()
+    const panel = page.locator('.stores:visible')
+    await panel.getByText('我的门店').waitFor()
+    await panel.locator('.van-checkbox').first().tap()
+    await page.locator('.van-overlay:visible').tap({ position: { x: 360, y: 400 } })
+    await list(page).getByText('普通会员(43)').waitFor()
+    await cardCount(page, 30)
+    const stores = await cards(page).allTextContents()
+    expect(stores.some((t) => t.includes('静安旗舰店'))).toBe(false)
+  })
+
+  it('recognises an identity card and adds the customer', async () => {
+    const page = await openApp()
+    await openMembers(page)
+    await list(page).getByRole('button', { name: '新增' }).tap()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('身份证识别').tap()
+    await (await chooser).setFiles({ name: 'card.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) })
+    const popup = page.getByRole('dialog', { name: '新增用户' })
+    await popup.waitFor()
+    expect(await popup.getByLabel('生日:').inputValue()).toBe('1990-5-12')
+    await popup.getByLabel('客户姓名:').fill('王小芳')
+    await popup.getByRole('button', { name: '确定' }).tap()
+    await page.getByText('新增成功').waitFor()
+    await list(page).getByText('普通会员(66)').waitFor()
+    expect(await cards(page).first().textContent()).toContain('王小芳')
+  })
+
+  it('writes the customer tag over Web NFC and goes back', async () => {
+    const page = await openApp(() => {
+      const w = window as unknown as { NDEFReader: unknown; nfcWrites: unknown[]; nfcTag: () => void }
+      w.nfcWrites = []
+      const readers: EventTarget[] = []
+      w.nfcTag = () => readers.forEach((r) => r.dispatchEvent(new Event('reading')))
+      w.NDEFReader = class extends EventTarget {
+        constructor() {
+          super()
+          readers.push(this)
+        }
+        async scan() {}
+        async write(message: unknown) {
+          w.nfcWrites.push(message)
+        }
+      }
+    })
+    await openMembers(page)
+    await cards(page).first().getByRole('button', { name: 'NFC写入' }).tap()
+    await page.getByText('请将您的NFC标签贴近手机').waitFor()
+    await page.waitForTimeout(500)
+    await page.evaluate(() => (window as unknown as { nfcTag: () => void }).nfcTag())
+    await page.getByText('写入数据成功.').waitFor()
+    expect(await page.evaluate(() => (window as unknown as { nfcWrites: unknown[] }).nfcWrites)).toEqual([{ records: [{ recordType: 'url', data: '10001' }] }])
+    await list(page).waitFor()
+  })
+})

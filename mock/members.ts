@@ -1,0 +1,146 @@
+// The fake clinic's members: three stores, member categories, customer files, symptoms and
+// channels. The first customers are the board's (same ids and names).
+const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘蒋蔡余杜叶程苏魏吕丁任沈姚卢'
+const GIVEN = ['芳', '静', '丽', '敏', '婷', '雪', '慧', '琳', '颖', '倩', '晓燕', '雅琴', '梦瑶', '思雨', '佳怡', '欣然', '子涵', '美玲', '秀英', '玉兰']
+const CONSULTANTS = ['何咨询', '郭咨询', '罗咨询']
+const TAGS = ['敏感肌', '怕痛', 'VIP', '老客户', '需要发票', '陪同到店', '夜间预约']
+
+export const STORES = [
+  { pool_id: 201, pool_name: '静安旗舰店' },
+  { pool_id: 202, pool_name: '徐汇店' },
+  { pool_id: 203, pool_name: '浦东店' },
+]
+
+export const CATEGORIES = [
+  { memberId: 1, memberName: '普通会员' },
+  { memberId: 2, memberName: '金卡会员' },
+  { memberId: 3, memberName: '钻石会员' },
+]
+
+export const CHANNELS = [
+  { channel_detialid: 601, channel_full_name: '线上-抖音-直播间' },
+  { channel_detialid: 602, channel_full_name: '线上-美团-团购' },
+  { channel_detialid: 603, channel_full_name: '线上-小红书-种草' },
+  { channel_detialid: 604, channel_full_name: '线下-老带新' },
+  { channel_detialid: 605, channel_full_name: '线下-自然到店' },
+  { channel_detialid: 606, channel_full_name: '线下-异业合作 & 商场' },
+]
+
+export const SYMPTOMS = Array.from({ length: 65 }, (_, i) => ({
+  symptomId: 801 + i,
+  symptomName: `${['色斑', '痤疮', '皱纹', '毛孔粗大', '松弛', '暗沉', '敏感泛红', '黑眼圈', '法令纹', '痘印', '眼袋', '双下巴', '脱发'][i % 13]}${i >= 13 ? Math.floor(i / 13) + 1 : ''}`,
+}))
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0')
+
+export type MemberFile = Record<string, unknown> & { customerId: number; storeId: number; memberId: number }
+
+function member(i: number): MemberFile {
+  const id = 10001 + i
+  const name = SURNAMES[i % SURNAMES.length] + GIVEN[(i * 7) % GIVEN.length]
+  const channel = i % 4 === 0 ? null : CHANNELS[i % CHANNELS.length]
+  // mobiles of 11 and 6 characters, and none
+  const mobile = i % 9 === 4 ? null : i % 9 === 7 ? `1${pad(i, 5)}` : `1${[3, 5, 7, 8, 9][i % 5]}${pad((i * 7919 + 23456789) % 1000000000, 9)}`
+  return {
+    customerId: id,
+    storeId: STORES[i % 3].pool_id,
+    memberId: i < 65 ? 1 : 2,
+    customerName: name,
+    customerHeadImgUrl: '',
+    customerGender: i % 11 === 10 ? '未知' : i % 5 ? '女' : '男',
+    customerAge: i === 3 ? 0 : 22 + (i % 25),
+    customerBirthday: i % 13 === 5 ? null : `19${80 + (i % 20)}-${(i % 12) + 1}-${(i % 28) + 1}`,
+    customerConstellation: i % 13 === 5 ? null : ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座'][i % 6],
+    customerMemberCategoryName: CATEGORIES[i < 65 ? 0 : 1].memberName,
+    customerTag: TAGS.slice(0, i % 8).join(','),
+    customerMobile: mobile,
+    customerAddress: i % 6 === 1 ? null : `上海市${['静安区', '徐汇区', '浦东新区'][i % 3]}${100 + i}号`,
+    customerHobbies: i % 3 ? '瑜伽' : '',
+    customerCharacter: '开朗',
+    customerMarital: i % 2 ? '已婚' : '未婚',
+    customerOccupation: ['教师', '设计师', '自由职业', null][i % 4],
+    customerCredit: '良好',
+    customerCarNo: i % 5 === 0 ? `沪A${pad(i, 5)}` : '',
+    customerChannelId1: channel?.channel_detialid ?? null,
+    customerChannelName1: channel?.channel_full_name ?? null,
+    // one file has an id but no name on its second channel
+    customerChannelId2: i === 1 ? 602 : null,
+    customerChannelName2: i === 1 ? '' : null,
+    customerChannelId3: null,
+    customerChannelName3: null,
+    allergicHistory: i % 6 ? '无' : '青霉素过敏',
+    presentIllnessHistory: '',
+    pastMedicalHistory: null,
+    customerRemark: i % 4 === 0 ? null : '备注：怕痛 & 需提前沟通',
+    recordNumber: `DA${pad(2027000 + i, 7)}`,
+    customerNumber: `3101011990${pad((i % 12) + 1)}${pad((i % 28) + 1)}${pad(i, 4)}`,
+    customerWechat: i % 2 ? `wx_${id}` : '',
+    customerFirstCurrentConsultSymptom: i % 3 === 0 ? '801,803' : '',
+    customerFirstCurrentConsultSymptomName: i % 3 === 0 ? '色斑,皱纹' : '',
+    customerStoreName: STORES[i % 3].pool_name,
+    customerChannelName: channel?.channel_full_name ?? null,
+    consultUserName: i % 10 === 9 ? null : CONSULTANTS[i % CONSULTANTS.length],
+    createTime: `2025-${pad((i % 12) + 1)}-${pad((i % 27) + 1)}T10:${pad(i % 60)}:00.000+08:00`,
+  }
+}
+
+export function freshMembers() {
+  return {
+    files: Array.from({ length: 90 }, (_, i) => member(i)),
+    idCardCount: 12 as number | null,
+    inserted: [] as Record<string, unknown>[],
+  }
+}
+
+export let members = freshMembers()
+
+export function resetMembers(): void {
+  members = freshMembers()
+}
+
+export const findMember = (id: unknown): MemberFile | undefined => members.files.find((m) => String(m.customerId) === String(id))
+
+/** The files of the ticked stores matching a keyword by name, mobile or id. */
+export function membersOf(storeIds: string, keyword: string): MemberFile[] {
+  const stores = storeIds.split(',').filter(Boolean)
+  const k = keyword.trim()
+  return members.files.filter(
+    (m) =>
+      stores.includes(String(m.storeId)) &&
+      (!k || String(m.customerName).includes(k) || String(m.customerMobile ?? '').includes(k) || String(m.customerId) === k),
+  )
+}
+
+/** A file as the member list sends it. */
+export const listRow = (m: MemberFile) => ({
+  customerId: m.customerId,
+  customerName: m.customerName,
+  customerHeadImgUrl: m.customerHeadImgUrl,
+  customerGenderName: m.customerGender,
+  customerAge: m.customerAge,
+  customerMemberCategoryName: m.customerMemberCategoryName,
+  customerChannelName: m.customerChannelName,
+  customerStoreName: m.customerStoreName,
+  customerMobile: m.customerMobile,
+  consultUserName: m.consultUserName,
+  customerBirthday: m.customerBirthday,
+})
+
+/** A new file from the fields a screen posted. */
+export function addMember(fields: Record<string, unknown>): MemberFile {
+  const next = 10001 + members.files.length
+  const file: MemberFile = {
+    ...member(members.files.length),
+    ...Object.fromEntries(Object.keys(member(0)).filter((k) => k.startsWith('customer') || k.endsWith('History')).map((k) => [k, ''])),
+    customerId: next,
+    storeId: STORES[0].pool_id,
+    memberId: 1,
+    customerMemberCategoryName: CATEGORIES[0].memberName,
+    customerStoreName: STORES[0].pool_name,
+    ...fields,
+  }
+  file.customerId = next
+  file.customerGender = String(fields.customerGender ?? '')
+  members.files.unshift(file)
+  return file
+}
