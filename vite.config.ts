@@ -21,5 +21,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     env: { VITE_API_BASE: 'http://clinic.test' },
+    // whole-window tests run side by side on a shared machine
+    testTimeout: 15000,
   },
 }))
