@@ -6,6 +6,7 @@ import { resetPersonage } from './personage'
 import { resetBench } from './workbench'
 import { resetPictures } from './media'
 import { resetMembers } from './members'
+import { resetMedical } from './medical'
 
 function fresh() {
   return {
@@ -36,4 +37,5 @@ export function resetDb(): void {
   resetBench()
   resetPictures()
   resetMembers()
+  resetMedical()
 }

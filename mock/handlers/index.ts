@@ -4,6 +4,7 @@ import { boardHandlers } from './board'
 import { customerHandlers } from './customers'
 import { mediaHandlers } from './media'
 import { memberHandlers } from './member'
+import { medicalHandlers } from './medical'
 import { nfcHandlers } from './nfc'
 import { orderHandlers } from './orders'
 import { personageHandlers } from './personage'
@@ -24,4 +25,5 @@ export const handlers = [
   ...orderHandlers,
   ...personageHandlers,
   ...memberHandlers,
+  ...medicalHandlers,
 ]

@@ -47,6 +47,13 @@ export const showLoading = (title: string): void => ui().showLoading(title)
 export const hideLoading = (): void => ui().hideLoading()
 export const dialog = (options: DialogOptions): Promise<boolean> => ui().dialog(options)
 
+/** Shows the toast and resolves when it closes, for screens that move on after their message. */
+export const afterToast = (options: ToastOptions): Promise<void> =>
+  new Promise((resolve) => {
+    toast(options)
+    setTimeout(resolve, options.duration ?? 1500)
+  })
+
 /** Test double: remembers what the user would have seen; dialogs wait for `answerDialog`. */
 export function recordingUi() {
   const toasts: ToastOptions[] = []

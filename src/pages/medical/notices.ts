@@ -1,0 +1,46 @@
+// The day's notices of one customer in two tabs, shared by the notice list, the allocation list
+// and the deduction list: loaded on every show and after a tab change, the tab set first.
+import { ref, shallowRef } from 'vue'
+import { formatDateUnpadded } from '@/common/dates'
+import type { Id } from '@/common/shape'
+import type { RequestOptions } from '@/common/http'
+import type { NoticeQuery, TreatmentNotice } from './types'
+
+/** A status sent as a number or as a text of the same digits. */
+export const statusIs = (status: Id | undefined, code: number): boolean => status !== undefined && String(status) === String(code)
+
+/** What the notice list offers a row besides "打印". */
+export function noticeActions(status: Id | undefined): ('撤销' | '删除')[] {
+  if (statusIs(status, 1)) return ['撤销']
+  if (statusIs(status, 4)) return ['删除']
+  return []
+}
+
+type ListRequest = (q: NoticeQuery, opts?: RequestOptions) => Promise<{ data: TreatmentNotice[] }>
+
+export function useNoticeTabs(request: ListRequest) {
+  const tab = ref(0)
+  const rows = shallowRef<TreatmentNotice[]>([])
+  const who = { customerId: '' as Id, treatDate: '' }
+  let asked = 0
+
+  /** Fixes the customer and the day (today) when the screen loads. */
+  function start(customerId: Id): void {
+    who.customerId = customerId
+    who.treatDate = formatDateUnpadded(new Date())
+  }
+
+  async function load(): Promise<void> {
+    const mine = ++asked
+    const reply = await request({ customerId: who.customerId, treatDate: who.treatDate, type: tab.value })
+    // only the latest request's reply is shown: a reply for a tab left since is dropped
+    if (mine === asked) rows.value = reply.data
+  }
+
+  function selectTab(next: number): void {
+    tab.value = next
+    void load()
+  }
+
+  return { tab, rows, start, load, selectTab }
+}
