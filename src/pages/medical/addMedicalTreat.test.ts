@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { BELOW, bareBoard } from './testHost'
 import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
 import { sentTo } from '@/test/requests'
 import { setStorage, getStorage } from '@/platform/storage'
@@ -11,8 +12,9 @@ const SAVE = '/kavoli/brand/insertNewTreat'
 
 async function open(query: Record<string, string | number> = { customerId: 10001, customerName: '王芳' }): Promise<TestApp> {
   storeSession()
+  bareBoard()
   const app = await mountApp()
-  await app.relaunch('/pages/brand/brand')
+  await app.relaunch(BELOW)
   await app.open(buildUrl('/pages/medical/medicalTreat', { customerId: 10001, customerName: '王芳' }))
   await app.open(buildUrl(ADD, query))
   return app

@@ -3,6 +3,7 @@ import { delay, http } from 'msw'
 import { server } from '../../../mock/node'
 import { API, ok } from '../../../mock/envelope'
 import { noticesOf } from '../../../mock/medical'
+import { BELOW, bareBoard } from './testHost'
 import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
 import { sent, sentTo } from '@/test/requests'
 import { pressBack } from '@/platform/pages'
@@ -12,8 +13,9 @@ const SAVE = '/kavoli/brand/insertTheRapyNewPosition'
 
 async function open(customer: string): Promise<TestApp> {
   storeSession()
+  bareBoard()
   const app = await mountApp()
-  await app.relaunch('/pages/brand/brand')
+  await app.relaunch(BELOW)
   await app.open(buildUrl('/pages/medical/medicalTreatDetail', { customer: jsonQueryParam({ customer_id: 10001 }) }))
   await app.open(buildUrl('/pages/medical/allocateTreatment', { customer }))
   return app
