@@ -21,7 +21,7 @@ describe('treatment notices in the browser', () => {
     await card.getByRole('button', { name: '治疗单' }).tap()
 
     const list = route(page, '/pages/medical/medicalTreat')
-    await list.getByText('待治疗').waitFor()
+    await list.locator('.notice').first().waitFor()
     const before = await list.locator('.notice').count()
     await list.getByRole('button', { name: '新增治疗通知单' }).tap()
 
