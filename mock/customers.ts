@@ -34,8 +34,8 @@ export const pickRow = (v: VisitRow) => ({
 /** The customers the search finds for a keyword (name, mobile or id). */
 export function searchCustomers(keyword: string) {
   const k = keyword.trim()
-  return byId()
-    .slice(0, PICKABLE)
+  // the whole list pages through the first customers; a search finds any customer of the day
+  return (k ? byId() : byId().slice(0, PICKABLE))
     .filter((v) => !k || v.customer_name.includes(k) || String(v.customer_mobile).includes(k) || String(v.customer_id).includes(k))
     .map(pickRow)
 }

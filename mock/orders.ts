@@ -72,6 +72,51 @@ export function resetOrders(): void {
   orders = freshOrders()
 }
 
+/** The types, stores and biller of the order forms (type ids and names differ on purpose). */
+export const ORDER_INFO = {
+  orderTypeList: [
+    { order_type_id: 'XM01', order_type_name: '项目消费' },
+    { order_type_id: 'CP02', order_type_name: '产品消费' },
+    { order_type_id: 'TC03', order_type_name: '套餐消费' },
+  ],
+  storeList: [
+    { dept_id: 201, dept_name: '静安旗舰店' },
+    { dept_id: 202, dept_name: '徐汇分店' },
+  ],
+  userName: '林晓',
+}
+
+const DOCTORS: Record<string, [string, string, string][]> = {
+  201: [['陈医生', '主任医师', '皮肤科'], ['刘医生', '副主任医师', '激光科'], ['赵医生', '主治医师', '注射科'], ['孙医生', '医师', '皮肤科']],
+  202: [['周医生', '主任医师', '整形外科'], ['吴医生', '主治医师', '皮肤科'], ['郑医生', '医师', '激光科']],
+}
+
+export const doctorsOf = (storeId: string) =>
+  (DOCTORS[storeId] ?? []).map(([doctor_name, job_titile, section_name], i) => ({
+    doctor_id: Number(storeId) * 10 + i + 1,
+    doctor_name,
+    job_titile,
+    phone: `1390000${storeId}${i}`,
+    section_name,
+  }))
+
+/** Records an amount order (a deposit or a stored value) for the order list. */
+export function recordAmountOrder(typeId: number, body: Record<string, unknown>): void {
+  const v = day.visits.find((x) => String(x.customer_id) === String(body.customerId))
+  const lines = [{ name: typeId === 2 ? '定金' : '储值', num: 1, price: Number(body.amount) || 0 }]
+  if (typeId === 3 && Number(body.freeAmount)) lines.push({ name: '赠送', num: 1, price: Number(body.freeAmount) })
+  orders.unshift({
+    order_id: `DD2027${pad(typeId)}${String(900000 + orders.length)}`,
+    customer_id: v ? (v.customer_id as number) : '',
+    customer_name: v?.customer_name ?? '散客',
+    customer_mobile: String(v?.customer_mobile ?? ''),
+    type_id: typeId,
+    paid_status_id: 1,
+    lines,
+    created: `${String(body.orderDate)} ${String(body.orderTime)}`,
+  })
+}
+
 const money = (x: number) => `¥${x.toFixed(2)}`
 
 /** One order as the order list shows it, its texts composed the way the back end does. */

@@ -1,7 +1,7 @@
 // Order list and order types.
 import { http } from 'msw'
-import { ORDER_TYPES, orderListRow, orders } from '../orders'
-import { API, authed, ok } from '../envelope'
+import { ORDER_INFO, ORDER_TYPES, doctorsOf, orderListRow, orders, recordAmountOrder } from '../orders'
+import { API, authed, jsonBody, ok } from '../envelope'
 
 export const orderHandlers = [
   http.get(`${API}/kavoli/brand/getOrderTypeList`, authed(() => ok({ data: ORDER_TYPES }))),
@@ -18,5 +18,21 @@ export const orderHandlers = [
         (!key || o.customer_name.includes(key) || o.customer_mobile.includes(key) || o.order_id.includes(key)),
     )
     return ok({ data: rows.map(orderListRow) })
+  })),
+
+  http.get(`${API}/kavoli/brand/getOrderInfo`, authed(() => ok({ ...ORDER_INFO }))),
+
+  http.get(`${API}/kavoli/brand/getOrderDoctorList`, authed(({ request }) =>
+    ok({ data: doctorsOf(new URL(request.url).searchParams.get('deptId') ?? '') }),
+  )),
+
+  http.post(`${API}/kavoli/brand/insertOrderListInfEarnest`, authed(async ({ request }) => {
+    recordAmountOrder(2, await jsonBody(request))
+    return ok()
+  })),
+
+  http.post(`${API}/kavoli/brand/insertOrderListInfDeposit`, authed(async ({ request }) => {
+    recordAmountOrder(3, await jsonBody(request))
+    return ok()
   })),
 ]

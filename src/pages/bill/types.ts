@@ -16,3 +16,9 @@ export const OrderListRowShape = looseRecord({
   paid_status_id: numOrText(),
 })
 export type OrderListRow = Read<typeof OrderListRowShape>
+
+/** A store of the order screens (`dept_id`, `dept_name`, unlike the reservation stores). */
+export const OrderStoreShape = record({ dept_id: id(), dept_name: text() })
+export type OrderStore = Read<typeof OrderStoreShape>
+
+export { DoctorOptionShape, type DoctorOption } from '@/pages/reservation/types'
