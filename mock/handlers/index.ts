@@ -8,6 +8,7 @@ import { medicalHandlers } from './medical'
 import { nfcHandlers } from './nfc'
 import { orderHandlers } from './orders'
 import { personageHandlers } from './personage'
+import { reportHandlers } from './reports'
 import { stepHandlers } from './steps'
 import { uploadHandlers } from './upload'
 import { workbenchHandlers } from './workbench'
@@ -26,4 +27,5 @@ export const handlers = [
   ...personageHandlers,
   ...memberHandlers,
   ...medicalHandlers,
+  ...reportHandlers,
 ]
