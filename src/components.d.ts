@@ -29,6 +29,7 @@ declare module 'vue' {
     PopupViewSingle: typeof import('./components/PopupViewSingle.vue')['default']
     QuickMenu: typeof import('./components/QuickMenu.vue')['default']
     SearchSelect: typeof import('./components/admin/SearchSelect.vue')['default']
+    TickDialog: typeof import('./components/TickDialog.vue')['default']
     UserWatermark: typeof import('./components/UserWatermark.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']

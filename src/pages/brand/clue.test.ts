@@ -11,18 +11,21 @@ import { buildUrl, jsonQueryParam } from '@/platform/query'
 import { topPage } from '@/platform/pages'
 import type { VisitRow } from './types'
 
+// a light screen to go back to
+const UNDER = '/pages/brand/sharePhotoList'
+
 const photographed = () => day.visits.find((v) => v.key_id === 'Photograph')!
 const flowStep = (v: VisitRow, extra: Partial<VisitRow> = {}) =>
   jsonQueryParam({ key_id: v.key_id, key_name: v.key_name, next_key_id: v.next_key_id, next_key_name: v.next_key_name, actionStatus: '1', ...extra })
 const mediaUrl = (v: VisitRow, actionTodo = flowStep(v), customer = jsonQueryParam(v)) =>
   buildUrl('/pages/brand/getMedical', { type: 'Photograph', actionTodo, customer })
 
-/** Opens the screen, over the board where the test goes back to it. */
-async function openScreen(url: string, overBoard = false): Promise<TestApp> {
+/** Opens the screen, over another where the test goes back. */
+async function openScreen(url: string, overAnother = false): Promise<TestApp> {
   storeSession()
   const app = await mountApp()
-  if (overBoard) {
-    await app.relaunch('/pages/brand/brand')
+  if (overAnother) {
+    await app.relaunch(UNDER)
     await app.open(url)
   } else await app.relaunch(url)
   return app
@@ -106,7 +109,7 @@ describe('clue screen', () => {
     expect(app.text()).toContain('请选择类别')
     await app.tap('保存')
     expect(app.ui.toasts).toContainEqual(expect.objectContaining({ title: '上传成功', icon: 'none', position: 'bottom' }))
-    expect(app.route()).toBe('/pages/brand/brand')
+    expect(app.route()).toBe(UNDER)
   })
 })
 
@@ -181,6 +184,6 @@ describe('visit media screen', () => {
     expect(app.ui.toasts.filter((t) => t.title === '就诊信息有误')).not.toHaveLength(0)
     app.screen().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
     await settle()
-    expect(app.route()).toBe('/pages/brand/brand')
+    expect(app.route()).toBe(UNDER)
   })
 })

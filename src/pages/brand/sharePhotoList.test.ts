@@ -7,6 +7,9 @@ import { sent, sentTo } from '@/test/requests'
 import { buildUrl, jsonQueryParam } from '@/platform/query'
 import { topPage } from '@/platform/pages'
 
+// a light screen to go back to
+const UNDER = '/pages/brand/sharePhotoList'
+
 const leaving = () => day.visits.find((v) => v.key_id === 'Leave')!
 const STEP = jsonQueryParam({ key_id: 'Leave', key_name: '离店&注意#1', next_key_id: 'Leave', next_key_name: '100%', actionStatus: '0' })
 
@@ -67,7 +70,7 @@ describe('picture screen', () => {
   it('a set that does not parse: a short error, nothing sent, the back arrow still works', async () => {
     storeSession()
     const app = await mountApp()
-    await app.relaunch('/pages/brand/brand')
+    await app.relaunch(UNDER)
     const before = (await sent()).length
     await app.open(buildUrl('/pages/brand/sharePhotoItem', { announcementInfo: '{"file_name":' }))
     expect(app.ui.lastToast()).toMatchObject({ title: '图片信息有误', icon: 'error' })
@@ -75,7 +78,7 @@ describe('picture screen', () => {
     expect(shown(app)).toEqual([])
     app.screen().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
     await settle()
-    expect(app.route()).toBe('/pages/brand/brand')
+    expect(app.route()).toBe(UNDER)
   })
 
   const urls = ANNOUNCEMENTS[0].file_url!.split(',')

@@ -13,6 +13,9 @@ import { topPage } from '@/platform/pages'
 import { formatDateUnpadded } from '@/common/dates'
 import type { VisitRow } from './types'
 
+// a light screen to go back to
+const UNDER = '/pages/brand/sharePhotoList'
+
 // the fake keeps a record with texts and three pictures for the first visit at the diagnosis node
 const diagnosed = () => day.visits.find((v) => v.key_id === 'Consultation')!
 const other = () => day.visits.filter((v) => v.key_id === 'Consultation')[1]
@@ -22,8 +25,8 @@ const stepOf = (v: VisitRow) =>
 async function openDiagnosis(v: VisitRow | null, customer = jsonQueryParam(v)): Promise<TestApp> {
   storeSession()
   const app = await mountApp()
-  // over the board, where the back arrow leads
-  if (!v) await app.relaunch('/pages/brand/brand')
+  // over another screen, where the back arrow leads
+  if (!v) await app.relaunch(UNDER)
   await app.open(buildUrl('/pages/brand/startDiagnosis', { actionTodo: v ? stepOf(v) : '', customer }))
   return app
 }
@@ -132,6 +135,6 @@ describe('face diagnosis', () => {
     expect(app.ui.lastToast()).toMatchObject({ title: '就诊信息有误', icon: 'error' })
     app.screen().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
     await settle()
-    expect(app.route()).toBe('/pages/brand/brand')
+    expect(app.route()).toBe(UNDER)
   })
 })
