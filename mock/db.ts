@@ -7,6 +7,7 @@ import { resetBench } from './workbench'
 import { resetPictures } from './media'
 import { resetMembers } from './members'
 import { resetMedical } from './medical'
+import { resetAppointments } from './appointments'
 
 function fresh() {
   return {
@@ -38,4 +39,5 @@ export function resetDb(): void {
   resetPictures()
   resetMembers()
   resetMedical()
+  resetAppointments()
 }

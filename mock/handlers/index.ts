@@ -1,4 +1,5 @@
 // Every endpoint of the fake clinic back end, one module per area.
+import { appointmentHandlers } from './appointments'
 import { authHandlers } from './auth'
 import { boardHandlers } from './board'
 import { customerHandlers } from './customers'
@@ -28,4 +29,5 @@ export const handlers = [
   ...memberHandlers,
   ...medicalHandlers,
   ...reportHandlers,
+  ...appointmentHandlers,
 ]

@@ -1,5 +1,5 @@
 // Records of the reservation module, read exactly as the back end spells them.
-import { id, looseRecord, numOrText, record, text, type Id, type Read } from '@/common/shape'
+import { id, list, looseRecord, numOrText, record, text, values, type Id, type Read } from '@/common/shape'
 
 /** The two appointment families; a VIP request is its normal twin's path ending in "VIP". */
 export type Variant = 'normal' | 'vip'
@@ -82,3 +82,41 @@ export type AppointmentRecord = Read<typeof AppointmentRecordShape>
 export type AppointmentBody = Readonly<Record<string, unknown>>
 
 export type { Id }
+
+// The appointment board (the charts module's calendar requests).
+
+/** One card of the board's list; `project_info` arrives as JSON text of a list of projects. */
+export const AppointmentListRowShape = record({
+  appoint_id: id(),
+  customer_id: id(),
+  name: text(),
+  MembershipLevel: text(),
+  CIQ: text(),
+  duration_start: text(),
+  duration_end: text(),
+  project_info: text(),
+  isArrive: text(),
+  doctor_name: text(),
+  type_name: text(),
+})
+export type AppointmentListRowRead = Read<typeof AppointmentListRowShape>
+/** A card as the board holds it: the projects parsed. */
+export type AppointmentListRow = Omit<AppointmentListRowRead, 'project_info'> & { project_info: { itemPro: string }[] }
+
+export const TimeAxisRowShape = record({ time_value: text() })
+export type TimeAxisRow = Read<typeof TimeAxisRowShape>
+
+export const AppointmentBlockShape = record({
+  appoint_id: id(),
+  customer_id: id(),
+  startTime: text(),
+  endTime: text(),
+  name: text(),
+  treatProject: values(text()),
+  remark: text(),
+  color: text(),
+})
+export type AppointmentBlock = Read<typeof AppointmentBlockShape>
+
+export const DoctorBoardEntryShape = record({ name: text(), client: list(AppointmentBlockShape) })
+export type DoctorBoardEntry = Read<typeof DoctorBoardEntryShape>
