@@ -8,6 +8,7 @@ import { resetPictures } from './media'
 import { resetMembers } from './members'
 import { resetMedical } from './medical'
 import { resetAppointments } from './appointments'
+import { resetDeduct } from './deduct'
 
 function fresh() {
   return {
@@ -40,4 +41,5 @@ export function resetDb(): void {
   resetMembers()
   resetMedical()
   resetAppointments()
+  resetDeduct()
 }

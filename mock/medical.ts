@@ -24,6 +24,8 @@ export interface Notice {
   result_remark?: string
   lines: number[]
   signature_img: string
+  /** some sessions deducted, not all */
+  partly?: boolean
 }
 
 const ITEMS: [number, string, string][] = [
@@ -89,10 +91,12 @@ function customerLines(customerId: string): number[] {
 }
 
 export function linesOf(customerId: string): Line[] {
+  if (!customerId) return []
   return customerLines(customerId).map((id) => medical.lines.get(id)!)
 }
 
 export function noticesOf(customerId: string): Notice[] {
+  if (!customerId) return []
   customerLines(customerId)
   return medical.notices.filter((n) => n.customer_id === customerId)
 }

@@ -3,6 +3,7 @@ import { appointmentHandlers } from './appointments'
 import { authHandlers } from './auth'
 import { boardHandlers } from './board'
 import { customerHandlers } from './customers'
+import { deductHandlers } from './deduct'
 import { mediaHandlers } from './media'
 import { memberHandlers } from './member'
 import { medicalHandlers } from './medical'
@@ -30,4 +31,5 @@ export const handlers = [
   ...medicalHandlers,
   ...reportHandlers,
   ...appointmentHandlers,
+  ...deductHandlers,
 ]

@@ -19,10 +19,6 @@ const notices = record({ data: list(TreatmentNoticeShape) })
 export const getTreatList = (q: NoticeQuery, opts?: RequestOptions) =>
   http({ url: '/kavoli/brand/getMedicalTreatNewList', data: { ...q }, reply: notices }, opts)
 
-/** The same notices seen from the deduction side. */
-export const getDeductList = (q: NoticeQuery, opts?: RequestOptions) =>
-  http({ url: '/kavoli/brand/getMedicalDeductNewList', data: { ...q }, reply: notices }, opts)
-
 /** Revoking sets the state 4, sent as a text. */
 export const revokeRecord = (treatId: Id, opts?: RequestOptions) =>
   http({ url: '/kavoli/brand/treatUpStatus', method: 'put', data: { tbId: treatId, tbStatus: '4' }, reply: record({}) }, opts)
