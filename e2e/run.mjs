@@ -1,40 +1,13 @@
 // Runs the browser tests: finds Chromium (or installs Debian's as root), builds the demo with
 // its fake back end, serves it on 127.0.0.1 and runs e2e/*.e2e.ts against it.
 import { execFileSync, spawn, spawnSync } from 'node:child_process'
-import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createServer } from 'node:net'
+import { chromiumPath } from './chromium.mjs'
 
-function which(cmd) {
-  const r = spawnSync('sh', ['-c', `command -v ${cmd}`], { encoding: 'utf8' })
-  return r.status === 0 ? r.stdout.trim() : ''
-}
-
-function findChromium() {
-  const set = process.env.CHROMIUM_PATH
-  if (set) {
-    if (existsSync(set)) return set
-    throw new Error(`CHROMIUM_PATH is set to ${set}, which does not exist`)
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    const p = which(name)
-    if (p) return p
-  }
-  return ''
-}
-
-let chromium = findChromium()
-if (!chromium && process.getuid?.() === 0 && which('apt-get')) {
-  console.log('Chromium not found: installing Debian\'s chromium')
-  execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' })
-  execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
-  chromium = findChromium()
-}
-if (!chromium) {
-  console.error('The browser tests need Chromium. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.')
-  process.exit(1)
-}
+const chromium = chromiumPath()
 
 const freePort = () =>
   new Promise((resolve, reject) => {
