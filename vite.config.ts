@@ -3,6 +3,16 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { existsSync, readdirSync } from 'node:fs'
+
+// Every style module of the kit, bundled by the dev server when it starts: one it meets only when
+// a screen first uses its component would reload the page.
+const kit = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+const kitStyles = existsSync(kit)
+  ? readdirSync(kit, { withFileTypes: true })
+      .filter((d) => d.isDirectory() && existsSync(`${kit}/${d.name}/style/index.mjs`))
+      .map((d) => `vant/es/${d.name}/style/index`)
+  : []
 
 // "demo" mode bundles the fake back end and its service worker; every other mode ships neither.
 export default defineConfig(({ mode }) => ({
@@ -13,6 +23,7 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: mode === 'demo' ? 'public-demo' : 'public',
   build: { outDir: mode === 'demo' ? 'dist-demo' : 'dist', target: 'es2020' },
+  optimizeDeps: { include: ['vue', 'vant', 'vant/es', 'valibot', ...kitStyles] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {

@@ -1,5 +1,7 @@
-// One headless Chromium per test file, a fresh phone-sized context per test.
-import { chromium, type Browser, type Page } from 'playwright-core'
+// One headless Chromium per test file, a fresh phone-sized context per test. Every screen the
+// helpers wait for, and the screen a test ends on, is checked for accessibility.
+import AxeBuilder from '@axe-core/playwright'
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll } from 'vitest'
 
 const base = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173'
@@ -30,13 +32,49 @@ export async function openApp(init?: () => void): Promise<Page> {
   })
   if (init) await context.addInitScript(init)
   const page = await context.newPage()
+  // the screen a test ends on is checked before its phone is put away
+  const close = context.close.bind(context)
+  context.close = async (options) => {
+    try {
+      await expectAccessible(page)
+    } finally {
+      await close(options)
+    }
+  }
   await page.goto(base)
   await page.getByText('账号密码登录').waitFor()
+  await expectAccessible(page)
   return page
+}
+
+// what fails a test: a serious or critical violation, or a screen without its main landmark
+const FAILING = new Set(['serious', 'critical'])
+const ALWAYS = new Set(['landmark-one-main', 'region', 'meta-viewport'])
+
+/** Fails when what the phone shows now (a screen, an open popup) has a serious or critical accessibility violation. */
+export async function expectAccessible(page: Page): Promise<void> {
+  // a popup or toast half way through its fade is not what the user reads
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'), null, { timeout: 2000 })
+    .catch(() => undefined)
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  const bad = violations.filter((v) => FAILING.has(v.impact ?? '') || ALWAYS.has(v.id))
+  if (!bad.length) return
+  const route = await page.locator('section.page:visible').first().getAttribute('data-route').catch(() => '?')
+  const lines = bad.map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`).join('\n')}`)
+  throw new Error(`accessibility of ${route}:\n  ${lines.join('\n  ')}`)
 }
 
 /** The screen on top of the page stack. */
 export const screen = (page: Page) => page.locator('section.page:visible')
+
+/** Waits until the screen of `route` is on top, checks it, and gives it. */
+export async function showsScreen(page: Page, route: string): Promise<Locator> {
+  const shown = page.locator(`section.page[data-route="${route}"]:visible`)
+  await shown.waitFor()
+  await expectAccessible(page)
+  return shown
+}
 
 export const demo = { account: '1001', username: 'demo', password: 'demo1234' }
 
@@ -46,5 +84,6 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByPlaceholder('请输入账号').fill(demo.username)
   await page.getByPlaceholder('密码', { exact: true }).fill(demo.password)
   await page.getByRole('button', { name: '登录' }).tap()
-  await page.locator('section.page[data-route="/pages/brand/brand"]').waitFor()
+  await page.locator('section.page[data-route="/pages/brand/brand"] .visit-card').first().waitFor()
+  await expectAccessible(page)
 }

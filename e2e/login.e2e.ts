@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { demo, openApp, screen, signIn, useBrowser } from './browser'
+import { demo, openApp, screen, showsScreen, signIn, useBrowser } from './browser'
 
 useBrowser()
 
@@ -26,14 +26,22 @@ describe('sign-in and registration in the browser', () => {
     await page.context().close()
   })
 
-  it('refuses a wrong password with the back end message', async () => {
+  it('signs in once on Enter in the password field, and refuses a wrong password with the back end message', async () => {
     const page = await openApp()
+    let signIns = 0
+    page.on('request', (r) => void (r.url().endsWith('/prod-api/kavoliLogin') && signIns++))
     await page.getByPlaceholder('请输入商户号').fill(demo.account)
     await page.getByPlaceholder('请输入账号').fill(demo.username)
     await page.getByPlaceholder('密码', { exact: true }).fill('nope')
-    await page.getByRole('button', { name: '登录' }).tap()
+    await page.getByPlaceholder('密码', { exact: true }).press('Enter')
     await page.getByText('用户不存在/密码错误').waitFor()
+    expect(signIns).toBe(1)
     expect(await screen(page).getAttribute('data-route')).toBe('/pages/login/loginUser')
+
+    await page.getByPlaceholder('密码', { exact: true }).fill(demo.password)
+    await page.getByPlaceholder('密码', { exact: true }).press('Enter')
+    await showsScreen(page, '/pages/brand/brand')
+    expect(signIns).toBe(2)
     await page.context().close()
   })
 
@@ -56,7 +64,7 @@ describe('sign-in and registration in the browser', () => {
     await register.tap()
     expect((await sent).postDataJSON()).toEqual({ applyMobile: '13912345678', applyUserName: '王芳', remarkContent: '前台' })
     await page.getByText('注册成功,正在审核中').waitFor()
-    await page.locator('section.page[data-route="/pages/login/loginUser"]:visible').waitFor()
+    await showsScreen(page, '/pages/login/loginUser')
     await page.context().close()
   })
 })

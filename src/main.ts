@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import AppRoot from '@/platform/AppRoot.vue'
+import '@/app/theme.css'
 import { config } from '@/app/config'
 import { ENTRY_PATH } from '@/app/routes'
 import { loadScreen } from '@/app/screens'

@@ -6,6 +6,9 @@ import type { ToastIcon, Ui } from './ui'
 
 // The loading indicator and message toasts are separate instances, so hiding the indicator
 // after a request never closes the message that request has just shown.
+// Toasts announce themselves as status messages rather than as dialogs without a name.
+const live = { role: 'status', 'aria-live': 'polite' } as object
+
 export function vantUi(): Ui {
   allowMultipleToast()
   let loading: ToastWrapperInstance | null = null
@@ -35,11 +38,12 @@ export function vantUi(): Ui {
         position: o.position ?? 'middle',
         onClose: o.onClose,
         ...look(o.icon),
+        ...live,
       })
     },
     showLoading(title) {
       if (loading) loading.message = title
-      else loading = showLoadingToast({ message: title, duration: 0, forbidClick: false })
+      else loading = showLoadingToast({ message: title, duration: 0, forbidClick: false, ...live })
     },
     hideLoading() {
       loading?.close()
