@@ -55,7 +55,9 @@ const ALWAYS = new Set(['landmark-one-main', 'region', 'meta-viewport'])
 export async function expectAccessible(page: Page): Promise<void> {
   // a popup or toast half way through its fade is not what the user reads
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'), null, { timeout: 2000 })
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, {
+      timeout: 2000,
+    })
     .catch(() => undefined)
   const { violations } = await new AxeBuilder({ page }).analyze()
   const bad = violations.filter((v) => FAILING.has(v.impact ?? '') || ALWAYS.has(v.id))

@@ -32,7 +32,9 @@ const outDir = mkdtempSync(join(tmpdir(), 'clinic-bench-'))
 const cleanUp = () => rmSync(outDir, { recursive: true, force: true })
 process.on('exit', cleanUp)
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+// BENCH_PROFILE=1 builds without minifying and prints where the time of node taps goes
+const profiling = process.env.BENCH_PROFILE === '1'
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', ...(profiling ? ['--minify', 'false'] : [])], {
   stdio: 'inherit',
   env: { ...process.env, VITE_API_BASE: base },
 })
@@ -127,9 +129,27 @@ async function timeTap(target, cards) {
 
 const node = (name) => board.locator('.node', { hasText: name })
 const nodeTaps = []
+if (profiling) {
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+  await cdp.send('Profiler.start')
+}
 for (let i = 0; i < ROUNDS; i++) {
   await timeTap(node('咨询面诊'), 5)
   nodeTaps.push(await timeTap(node('前台接待'), 30))
+}
+if (profiling) {
+  const { profile } = await cdp.send('Profiler.stop')
+  const self = new Map()
+  const dt = new Map(profile.nodes.map((n) => [n.id, 0]))
+  profile.samples.forEach((id, i) => dt.set(id, dt.get(id) + (profile.timeDeltas[i + 1] ?? 0)))
+  for (const n of profile.nodes) {
+    const f = n.callFrame
+    const where = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`
+    self.set(where, (self.get(where) ?? 0) + dt.get(n.id))
+  }
+  console.log('self time of node taps (ms):')
+  for (const [where, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`  ${(us / 1000).toFixed(1).padStart(8)}  ${where}`)
 }
 
 const tabTaps = []
