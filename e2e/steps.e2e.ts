@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, screen, signIn, useBrowser } from './browser'
+import { expectAccessible, openApp, screen, signIn, useBrowser } from './browser'
 
 useBrowser()
 
@@ -16,6 +16,7 @@ describe('recording visit steps on the board in the browser', () => {
     const arrival = page.locator('.step-dialog:visible')
     await arrival.getByText('到店确认').waitFor()
     await arrival.getByText('已到店').waitFor()
+    await expectAccessible(page)
     await arrival.getByText('医生:', { exact: true }).tap()
     const sheet = page.locator('.van-popup--bottom:visible')
     await sheet.locator('.van-picker-column__item', { hasText: '刘医生' }).tap()

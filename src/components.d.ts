@@ -15,6 +15,7 @@ declare module 'vue' {
     AdminList: typeof import('./components/admin/AdminList.vue')['default']
     AppBar: typeof import('./components/AppBar.vue')['default']
     AuthLayout: typeof import('./components/AuthLayout.vue')['default']
+    Avatar: typeof import('./components/Avatar.vue')['default']
     ChoiceDialog: typeof import('./components/ChoiceDialog.vue')['default']
     CustomerHeaderCard: typeof import('./components/CustomerHeaderCard.vue')['default']
     DataTable: typeof import('./components/DataTable.vue')['default']

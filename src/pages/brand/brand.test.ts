@@ -488,7 +488,7 @@ describe('step buttons and the row menu', () => {
       'ClearSkining', 'DoAnesthetic', 'ClearAnesthetic', 'SelectConsult', 'SelectDoctor', 'SelectNurse', 'SKSmiler']
     oneVisit({ visit_id: 50001, action_todo: codes.map((action) => ({ action, actionStatus: '0' })) })
     const app = await openBoard()
-    const buttons = [...cards(app)[0].querySelectorAll<HTMLElement>('.steps button')]
+    const buttons = [...cards(app)[0].querySelectorAll<HTMLElement>('.steps button:not(.more)')]
     expect(buttons.map((b) => b.textContent!.trim())).toEqual(
       ['到店', '到店', '面诊', '治疗', '结束治疗', '配药验真', '离店', '品牌介绍', '洗脸洁面', '敷麻', '卸麻', '分诊', '换医生', '分诊', '设置微笑员'],
     )
@@ -507,6 +507,8 @@ describe('step buttons and the row menu', () => {
     })],
     ['Web', () => ({ route: '/pages/brand/brand', query: {}, writes: [] })],
   ])('"NFC写入" on %s', async (system, expected) => {
+    // the iOS write's outcome is only logged
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
     oneVisit({ customer_id: 10001, action_todo: [] })
     const app = await openBoard()
     app.device.name = system
@@ -517,6 +519,9 @@ describe('step buttons and the row menu', () => {
     expect(topPage()!.query).toEqual(query)
     expect((nfc() as FakeNfc).writes).toEqual(writes)
     expect(popups.calls).toEqual([])
+    await settle()
+    expect(debug.mock.calls.map((c) => c[0])).toEqual(system === 'iOS' ? ['nfc write'] : [])
+    debug.mockRestore()
   })
 
   it.each([
