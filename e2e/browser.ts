@@ -1,6 +1,7 @@
 // One headless Chromium per test file, a fresh phone-sized context per test. Every screen the
 // helpers wait for, and the screen a test ends on, is checked for accessibility.
 import AxeBuilder from '@axe-core/playwright'
+import type { Result } from 'axe-core'
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll } from 'vitest'
 
@@ -53,14 +54,21 @@ const ALWAYS = new Set(['landmark-one-main', 'region', 'meta-viewport'])
 
 /** Fails when what the phone shows now (a screen, an open popup) has a serious or critical accessibility violation. */
 export async function expectAccessible(page: Page): Promise<void> {
-  // a popup or toast half way through its fade is not what the user reads
-  await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, {
-      timeout: 2000,
-    })
-    .catch(() => undefined)
-  const { violations } = await new AxeBuilder({ page }).analyze()
-  const bad = violations.filter((v) => FAILING.has(v.impact ?? '') || ALWAYS.has(v.id))
+  let bad: Result[] = []
+  for (let attempt = 0; attempt < 4; attempt++) {
+    // a popup or toast half way through its fade is not what the user reads
+    await page
+      .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, {
+        timeout: 2000,
+      })
+      .catch(() => undefined)
+    const { violations } = await new AxeBuilder({ page }).analyze()
+    bad = violations.filter((v) => FAILING.has(v.impact ?? '') || ALWAYS.has(v.id))
+    // a toast that came or went while the engine read the page is read again
+    const onlyToasts = bad.every((v) => v.nodes.every((n) => n.target.join(' ').includes('van-toast')))
+    if (!bad.length || !onlyToasts) break
+    await page.waitForTimeout(500)
+  }
   if (!bad.length) return
   const route = await page.locator('section.page:visible').first().getAttribute('data-route').catch(() => '?')
   const lines = bad.map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`).join('\n')}`)

@@ -14,8 +14,9 @@ describe('sign-in and registration in the browser', () => {
     expect(await page.getByPlaceholder('请输入商户号').inputValue()).toBe('12345678901')
     await page.getByPlaceholder('请输入商户号').fill('')
 
+    const success = page.getByText('登录成功').waitFor()
     await signIn(page)
-    await page.getByText('登录成功').waitFor()
+    await success
     expect(await screen(page).getAttribute('data-route')).toBe('/pages/brand/brand')
     expect(requests).toEqual(
       expect.arrayContaining(['POST /prod-api/kavoliLogin', 'GET /prod-api/getIconUserFirst/', 'POST /prod-api/kavoli/uniPush/insertCid']),

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import AppRoot from '@/platform/AppRoot.vue'
 import '@/app/theme.css'
+import '@/platform/kitDefaults'
 import { config } from '@/app/config'
 import { ENTRY_PATH } from '@/app/routes'
 import { loadScreen } from '@/app/screens'
