@@ -62,7 +62,8 @@ export async function expectAccessible(page: Page): Promise<void> {
         timeout: 2000,
       })
       .catch(() => undefined)
-    const { violations } = await new AxeBuilder({ page }).analyze()
+    // the watermark is incidental text, faint by design and hidden from assistive technology
+    const { violations } = await new AxeBuilder({ page }).exclude('.water-marker').analyze()
     bad = violations.filter((v) => FAILING.has(v.impact ?? '') || ALWAYS.has(v.id))
     // a toast that came or went while the engine read the page is read again
     const onlyToasts = bad.every((v) => v.nodes.every((n) => n.target.join(' ').includes('van-toast')))
