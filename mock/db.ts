@@ -5,6 +5,7 @@ import { resetOrders } from './orders'
 import { resetPersonage } from './personage'
 import { resetBench } from './workbench'
 import { resetPictures } from './media'
+import { resetRecords } from './records'
 import { resetMembers } from './members'
 import { resetMedical } from './medical'
 import { resetAppointments } from './appointments'
@@ -38,6 +39,7 @@ export function resetDb(): void {
   resetPersonage()
   resetBench()
   resetPictures()
+  resetRecords()
   resetMembers()
   resetMedical()
   resetAppointments()

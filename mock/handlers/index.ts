@@ -8,6 +8,7 @@ import { mediaHandlers } from './media'
 import { memberHandlers } from './member'
 import { medicalHandlers } from './medical'
 import { nfcHandlers } from './nfc'
+import { recordHandlers } from './records'
 import { orderHandlers } from './orders'
 import { personageHandlers } from './personage'
 import { reportHandlers } from './reports'
@@ -25,6 +26,7 @@ export const handlers = [
   ...nfcHandlers,
   ...workbenchHandlers,
   ...customerHandlers,
+  ...recordHandlers,
   ...orderHandlers,
   ...personageHandlers,
   ...memberHandlers,

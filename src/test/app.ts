@@ -9,6 +9,7 @@ import { setStorage } from '@/platform/storage'
 import { recordingUi, useUi, type RecordingUi } from '@/platform/ui'
 import type { fakeDevice } from '@/platform/device'
 import { media, type FakeMedia } from '@/platform/media'
+import { recorder, type FakeRecorder } from '@/platform/recorder'
 
 export type FakeDevice = ReturnType<typeof fakeDevice>
 
@@ -28,6 +29,8 @@ export interface TestApp {
   device: FakeDevice
   /** the media double: picks, previews, saves and shares */
   media: FakeMedia
+  /** the audio recorder double: a test ends a recording at will */
+  recorder: FakeRecorder
   /** the route on top, "/pages/x/y" */
   route(): string | undefined
   /** the element of the screen on top */
@@ -111,6 +114,7 @@ export async function mountApp(): Promise<TestApp> {
     ui,
     device: dev,
     media: media() as FakeMedia,
+    recorder: recorder() as FakeRecorder,
     route: () => topPage()?.path,
     screen,
     text: () => screen().textContent ?? '',

@@ -7,6 +7,7 @@ import { recordingUi, useUi } from '@/platform/ui'
 import { fakeDevice, useDevice } from '@/platform/device'
 import { fakeNfc, useNfc } from '@/platform/nfc'
 import { fakeMedia, useMedia } from '@/platform/media'
+import { fakeRecorder, useRecorder } from '@/platform/recorder'
 import { resetPages, setScreenLoader } from '@/platform/pages'
 import { loadScreen } from '@/app/screens'
 import { startRecording } from './requests'
@@ -26,6 +27,7 @@ beforeEach(() => {
   useDevice(fakeDevice())
   useNfc(fakeNfc())
   useMedia(fakeMedia())
+  useRecorder(fakeRecorder())
   setScreenLoader(loadScreen)
   startRecording(server)
 })
