@@ -2,6 +2,7 @@
 import { icon } from './icons'
 import { resetDay } from './clinicDay'
 import { resetOrders } from './orders'
+import { resetCatalogue } from './catalogue'
 import { resetPersonage } from './personage'
 import { resetBench } from './workbench'
 import { resetPictures } from './media'
@@ -36,6 +37,7 @@ export function resetDb(): void {
   db = fresh()
   resetDay()
   resetOrders()
+  resetCatalogue()
   resetPersonage()
   resetBench()
   resetPictures()

@@ -70,6 +70,7 @@ export let orders: FakeOrder[] = freshOrders()
 
 export function resetOrders(): void {
   orders = freshOrders()
+  submitted = []
 }
 
 /** The types, stores and biller of the order forms (type ids and names differ on purpose). */
@@ -132,4 +133,34 @@ export function orderListRow(o: FakeOrder): Record<string, unknown> {
   }
   if (o.lines.length) row.data_content = [...o.lines.map((l) => `${l.name} ×${l.num}`), `合计：${money(total)}`, `开单时间：${o.created}`].join(';')
   return row
+}
+
+/** The normal orders submitted, as the back end received them (the cashier lists them as bills). */
+export let submitted: Record<string, unknown>[] = []
+
+/** Records a normal order for the order list ("项目订单") and the cashier. */
+export function recordOrder(body: Record<string, unknown>): void {
+  const v = day.visits.find((x) => String(x.customer_id) === String(body.customerId))
+  const names = String(body.itemName ?? '').split(',').filter(Boolean)
+  const nums = String(body.itemNum ?? '').split(',')
+  const finals = String(body.itemFinalPrice ?? '').split(',')
+  const packs = String(body.packageName ?? '').split(',').filter(Boolean)
+  const packNums = String(body.packageNum ?? '').split(',')
+  const packFinals = String(body.packageFinalPrice ?? '').split(',')
+  const lines = [
+    ...names.map((name, i) => ({ name, num: Number(nums[i]) || 1, price: (Number(finals[i]) || 0) / (Number(nums[i]) || 1) })),
+    ...packs.map((name, i) => ({ name, num: Number(packNums[i]) || 1, price: (Number(packFinals[i]) || 0) / (Number(packNums[i]) || 1) })),
+  ]
+  const order_id = `DD202701${String(800000 + orders.length)}`
+  orders.unshift({
+    order_id,
+    customer_id: v ? (v.customer_id as number) : '',
+    customer_name: v?.customer_name ?? '散客',
+    customer_mobile: String(v?.customer_mobile ?? ''),
+    type_id: 1,
+    paid_status_id: 1,
+    lines,
+    created: `${String(body.orderDate)} ${String(body.orderTime)}`,
+  })
+  submitted.push({ order_id, ...body })
 }

@@ -85,3 +85,10 @@ export const joinList = (values: readonly (number | string)[]): string =>
 
 /** As `joinList` for names and titles: a "," inside a value goes as "，", so each keeps its place. */
 export const joinTexts = (values: readonly string[]): string => joinList(values.map((v) => v.replace(/,/g, '，')))
+
+/** What an amount field keeps of the typed text: digits and one decimal point, no sign. */
+export function decimalText(text: string): string {
+  const cleaned = text.replace(/[^0-9.]/g, '')
+  const dot = cleaned.indexOf('.')
+  return dot < 0 ? cleaned : cleaned.slice(0, dot + 1) + cleaned.slice(dot + 1).replace(/\./g, '')
+}

@@ -1,5 +1,6 @@
 // The twin amount orders: a deposit, or money loaded onto the stored-value account with a gift.
 import { amount, fix2, plain, sum } from '@/common/money'
+export { decimalText as decimalOnly } from '@/common/money'
 import type { AmountOrderBody } from './api'
 import { sentPictures, type OrderHeader } from './orderHeader'
 import type { Id } from './types'
@@ -7,13 +8,6 @@ import type { Id } from './types'
 export type AmountKind = 'deposit' | 'stored'
 
 export const AMOUNT_TITLES: Record<AmountKind, string> = { deposit: '定金订单', stored: '储值订单' }
-
-/** A typed amount: digits and one decimal point, no sign. */
-export function decimalOnly(text: string): string {
-  const cleaned = text.replace(/[^0-9.]/g, '')
-  const dot = cleaned.indexOf('.')
-  return dot < 0 ? cleaned : cleaned.slice(0, dot + 1) + cleaned.slice(dot + 1).replace(/\./g, '')
-}
 
 /** An amount field's number: empty (or a lone ".") counts as 0. */
 const valueOf = (text: string | number): number => amount(text) ?? 0

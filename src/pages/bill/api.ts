@@ -1,7 +1,8 @@
 // The order screens' requests.
 import { http, type RequestOptions } from '@/common/http'
 import { list, page, record, text } from '@/common/shape'
-import { DoctorOptionShape, OrderListRowShape, OrderStoreShape, OrderTypeOptionShape, type Id } from './types'
+import { CartLineShape, ChargeItemShape, DoctorOptionShape, OrderLineShape, OrderListRowShape, OrderStoreShape, OrderTypeOptionShape, type Id } from './types'
+import type { OrderBody } from './orderLines'
 
 export const getOrderTypeList = (opts?: RequestOptions) =>
   http({ url: '/kavoli/brand/getOrderTypeList', reply: record({ data: list(OrderTypeOptionShape) }) }, opts)
@@ -37,3 +38,29 @@ export const insertOrderListInfEarnest = (body: AmountOrderBody, opts?: RequestO
 
 export const insertOrderListInfDeposit = (body: AmountOrderBody, opts?: RequestOptions) =>
   http({ url: '/kavoli/brand/insertOrderListInfDeposit', method: 'post', data: body, reply: record({}) }, opts)
+
+export const CHARGE_PAGE_SIZE = 20
+
+export const getOrderChargeList = (q: { keyword: string; pageNo: number; chargeType: string | number }, opts?: RequestOptions) =>
+  http(
+    { url: '/kavoli/brand/getOrderChargeList', data: { ...q, pageSize: CHARGE_PAGE_SIZE }, reply: record({ list: list(ChargeItemShape) }) },
+    opts,
+  )
+
+const seg = (x: Id) => encodeURIComponent(String(x))
+
+export const getOrderCharge = (customerId: Id, opts?: RequestOptions) =>
+  http({ url: `/kavoli/brand/getOrderCharge/${seg(customerId)}`, reply: record({ data: list(CartLineShape) }) }, opts)
+
+export const insertOrderCart = (body: { customerId: Id; chargeId: Id; chargeType: Id; chargeNum: number }, opts?: RequestOptions) =>
+  http({ url: '/kavoli/brand/insertOrderCart', method: 'post', data: body, reply: record({}) }, opts)
+
+export const getChooseChargeDetailList = (customerId: Id, opts?: RequestOptions) =>
+  http({ url: `/kavoli/brand/getChooseChargeDetailList/${seg(customerId)}`, reply: record({ data: list(OrderLineShape) }) }, opts)
+
+/** The order catalogue sends the bare customer id as the body; the transfer picker `{ customerId }`. */
+export const clearOrderCart = (body: Id | { customerId: Id }, opts?: RequestOptions) =>
+  http({ url: '/kavoli/brand/clearOrderCart', method: 'post', data: body, reply: record({}) }, opts)
+
+export const orderInsert = (body: OrderBody, opts?: RequestOptions) =>
+  http({ url: '/kavoli/brand/orderInsert', method: 'post', data: body, reply: record({}) }, opts)

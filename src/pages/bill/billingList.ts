@@ -1,5 +1,5 @@
 // Rules of the order list: its query with defaults, where each control leads.
-import { buildUrl, type Query } from '@/platform/query'
+import { buildUrl, jsonQueryParam, type Query } from '@/platform/query'
 import { splitRemarkLines } from '@/common/options'
 import type { OrderListRow, OrderTypeOption } from './types'
 
@@ -63,3 +63,13 @@ export interface OrderRowView {
 }
 
 export const rowView = (row: OrderListRow): OrderRowView => ({ row, lines: splitRemarkLines(row.data_content) })
+
+/** The catalogue for the order's customer, with the order's context and the customer record. */
+export const catalogueUrl = (e: OrderListEntry, customer: { customer_id: unknown }) =>
+  buildUrl('/pages/bill/chooseProjects', {
+    pageType: e.pageType,
+    isDetails: e.isDetails,
+    customerId: String(customer.customer_id),
+    actionTodo: e.actionTodo,
+    customer: jsonQueryParam(customer),
+  })
