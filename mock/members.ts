@@ -144,3 +144,73 @@ export function addMember(fields: Record<string, unknown>): MemberFile {
   members.files.unshift(file)
   return file
 }
+
+/** What the member file shows besides the record: the accounts and the care team. */
+export function accountsOf(m: MemberFile) {
+  const i = m.customerId - 10001
+  return {
+    customer_deposit: i % 5 === 0 ? null : ((i * 1373) % 20000) + 500,
+    customer_deposit_name: '储值余额',
+    customer_deposit_type: 1,
+    customer_appreciation: i % 3 === 0 ? 0 : `${(i * 97) % 3000}.50`,
+    customer_appreciation_name: '赠送余额',
+    customer_appreciation_type: 2,
+    customer_point: (i * 37) % 5000,
+    customer_point_name: '积分',
+    customer_point_type: 3,
+    last_updated_dt: `2026-12-${pad((i % 27) + 1)}T1${i % 10}:20:30.000+08:00`,
+  }
+}
+
+export function careTeamOf(m: MemberFile) {
+  const i = m.customerId - 10001
+  const at = Date.UTC(2026, 11, (i % 27) + 1, 1 + (i % 9), 5, 7)
+  return {
+    customerMainDoctorName: ['陈医生', '刘医生'][i % 2],
+    customerDutyDoctorName: i % 4 ? '刘医生' : null,
+    customerDutyNurseName: '周护士',
+    customerBeauticianName: i % 3 ? '孙美容师' : '',
+    consultUserName: m.consultUserName,
+    developUserName: '市场部-赵',
+    customerServiceUserName: '客服-钱',
+    departmentRollbackName: '皮肤科-吴',
+    appiontRollbackName: '前台-郑',
+    // the back end sends the time as a number or as digits
+    lastUpdatedDt: i % 2 ? at : String(at),
+    LastUpdatedDateTime: `2026-12-${pad((i % 27) + 1)}`,
+  }
+}
+
+/** The record as the member endpoints send it, without the fake's own bookkeeping. */
+export function recordOf(m: MemberFile): Record<string, unknown> {
+  const own = new Set(['storeId', 'memberId', 'customerStoreName', 'customerChannelName', 'consultUserName'])
+  return Object.fromEntries(Object.entries(m).filter(([k]) => !own.has(k)))
+}
+
+export const DETAIL_MENU = [
+  { menu_id: 1, menu_name: '到店记录', is_show: 0, menu_category_id1: 11, menu_category_name1: '线索', menu_category_id2: 12, menu_category_name2: '预约' },
+  { menu_id: 2, menu_name: '治疗记录', is_show: 1, menu_category_id1: 21, menu_category_name1: '治疗', menu_category_id2: 22, menu_category_name2: '面诊' },
+  { menu_id: 3, menu_name: '消费记录', is_show: '1', menu_category_id1: 31, menu_category_name1: '订单', menu_category_id2: 32, menu_category_name2: '' },
+  { menu_id: 4, menu_name: '预约记录', is_show: 1, menu_category_id1: 41, menu_category_name1: '预约', menu_category_id2: 42, menu_category_name2: '取消' },
+]
+
+/** The rows of one section category, linking to the customer's history screens. */
+export function detailRows(customerId: string, categoryId: string, picture: (name: string, n: number) => string) {
+  const c = encodeURIComponent(customerId)
+  const rows: Record<string, Record<string, unknown>[]> = {
+    '11': [
+      { data_date: '2026-12-01', data_status: '已到店', data_content: '来源：抖音;意向：祛斑;备注：怕痛', data_file: `${picture('clue', 1)},${picture('clue', 2)}`, data_link_name: '查看线索', data_link: `/pages/member/customerDetails/clueDetails?customer_id=${c}&file_id=3001` },
+      { data_date: '2026-11-20', data_status: '未到店', data_content: null, data_file: '', data_link_name: '', data_link: '' },
+    ],
+    '12': [{ data_date: '2026-12-08', data_status: '已预约', data_content: '', data_file: '', data_link_name: '预约详情', data_link: `/pages/member/customerDetails/reservationDetails?customer_id=${c}&appoint_id=7001` }],
+    '21': [
+      { data_date: '2026-12-05', data_status: '已完成', data_content: '项目：光子嫩肤;医生：陈医生;护士：周护士', data_file: picture('treat', 1), data_link_name: '治疗详情', data_link: `/pages/member/customerDetails/treatDetails?customer_id=${c}&order_id=9001` },
+    ],
+    '22': [{ data_date: '2026-12-05', data_status: '面诊', data_content: '肤质：混合;诉求：祛斑', data_file: '', data_link_name: '面诊详情', data_link: `/pages/member/customerDetails/faceDetails?customer_id=${c}&visit_id=50001` }],
+    '31': [
+      { data_date: '2026-12-05', data_status: '已付款', data_content: '光子嫩肤 3次;合计 5800元', data_file: '', data_link_name: '订单详情', data_link: `/pages/member/customerDetails/orderDetails?customer_id=${c}&order_id=9001&statusId=1&order_type=1` },
+    ],
+    '41': [{ data_date: '2026-12-20', data_status: '待到店', data_content: '预约项目：复诊', data_file: '', data_link_name: '预约详情', data_link: `/pages/member/customerDetails/reservationDetails?customer_id=${c}&appoint_id=7002` }],
+  }
+  return rows[categoryId] ?? []
+}

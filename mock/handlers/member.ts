@@ -1,8 +1,13 @@
 import { http } from 'msw'
-import { API, authed, jsonBody, ok } from '../envelope'
-import { CATEGORIES, STORES, addMember, listRow, members, membersOf } from '../members'
+import { API, authed, fail, jsonBody, ok } from '../envelope'
+import { demoPicture } from '../media'
+import {
+  CATEGORIES, CHANNELS, DETAIL_MENU, STORES, SYMPTOMS, accountsOf, addMember, careTeamOf, detailRows, findMember, listRow, members,
+  membersOf, recordOf,
+} from '../members'
 
 const q = (request: Request, key: string) => new URL(request.url).searchParams.get(key) ?? ''
+const channelsFor = (keyword: string) => CHANNELS.filter((c) => c.channel_full_name.includes(keyword))
 
 export const memberHandlers = [
   http.post(`${API}/kavoli/appointment/list`, authed(() => ok({ data: STORES }))),
@@ -29,6 +34,47 @@ export const memberHandlers = [
       const body = await jsonBody(request)
       members.inserted.push(body)
       addMember(body)
+      return ok()
+    }),
+  ),
+  http.get(
+    `${API}/kavoli/member/memberDetail`,
+    authed(({ request }) => {
+      const m = findMember(q(request, 'customerId'))
+      if (!m) return fail('客户不存在')
+      return ok({ data: { map: recordOf(m), kavoliCustomerAcount: accountsOf(m), kavoliCustomerMainMedical: careTeamOf(m) } })
+    }),
+  ),
+  http.get(`${API}/kavoli/member/getCustomerDetialColumn`, authed(() => ok({ data: DETAIL_MENU }))),
+  http.get(
+    `${API}/kavoli/member/getDetialColumnRoute`,
+    authed(({ request }) => ok({ data: detailRows(q(request, 'customerId'), q(request, 'menuCategoryId'), demoPicture) })),
+  ),
+  http.get(
+    `${API}/kavoli/member/symptomSelect`,
+    authed(({ request }) => {
+      const first = Number(q(request, 'pageNo')) || 1
+      const size = Number(q(request, 'pageSize')) || 30
+      const found = SYMPTOMS.filter((s) => s.symptomName.includes(q(request, 'keyword')))
+      return ok({ list: found.slice(first - 1, first - 1 + size), total: found.length })
+    }),
+  ),
+  http.get(`${API}/kavoli/member/getChannelData/`, authed(() => ok({ list: channelsFor('') }))),
+  http.get(`${API}/kavoli/member/getChannelData/:keyword`, authed(({ params }: { request: Request; params: Record<string, unknown> }) => ok({ list: channelsFor(String(params.keyword)) }))),
+  http.put(
+    `${API}/kavoli/member/alterBasic`,
+    authed(async ({ request }) => {
+      const body = await jsonBody(request)
+      const m = findMember(body.customerId)
+      if (!m) return fail('客户不存在')
+      Object.assign(m, body, { customerId: m.customerId })
+      return ok()
+    }),
+  ),
+  http.post(
+    `${API}/kavoli/member/addMemberDetail`,
+    authed(async ({ request }) => {
+      addMember(await jsonBody(request))
       return ok()
     }),
   ),
