@@ -82,9 +82,10 @@ describe('service-flow board in the browser', () => {
 
     await cards(page).first().locator('.name').tap()
     await page.locator('section.page[data-route="/pages/member/ParticularsUser"]:visible').waitFor()
+    // the file opened from a card leads back by relaunching the board, on its first node
     await screen(page).locator('.van-nav-bar__left').tap()
-    await board(page).waitFor()
-    await waitForCards(page, 3)
+    await board(page).getByText('当前已选择：前台接待').waitFor()
+    await waitForCards(page, 30)
     await page.context().close()
   })
 })
