@@ -7,7 +7,11 @@ export interface Popup<S> {
   show: Ref<boolean>
   /** what the popup was opened with; undefined before the first opening */
   subject: ShallowRef<S | undefined>
-  open: (subject: S) => void
+  /**
+   * Opens it for `subject`; with `until` (what the opening loads) it shows once that has
+   * arrived, and not at all when it fails (the client's failures never settle).
+   */
+  open: (subject: S, until?: PromiseLike<unknown>) => void
   close: () => void
 }
 
@@ -15,13 +19,17 @@ export interface Popup<S> {
 export function usePopup<S>(reset?: (subject: S) => void): Popup<S> {
   const show = ref(false)
   const subject = shallowRef<S>()
+  let openings = 0
   return {
     show,
     subject,
-    open(s: S) {
+    open(s: S, until?: PromiseLike<unknown>) {
+      const mine = ++openings
       subject.value = s
       reset?.(s)
-      show.value = true
+      if (!until) show.value = true
+      // a later opening replaces a slower earlier one
+      else void until.then(() => mine === openings && (show.value = true))
     },
     close() {
       show.value = false

@@ -12,7 +12,9 @@ function stubReader(opts: { refuse?: () => boolean; throwOnCreate?: boolean } = 
       if (opts.throwOnCreate) throw new DOMException('blocked', 'SecurityError')
       made.push(this)
     }
-    async scan() {
+    signal?: AbortSignal
+    async scan(options?: { signal?: AbortSignal }) {
+      this.signal = options?.signal
       this.scans++
       if (opts.refuse?.()) throw new DOMException('denied', 'NotAllowedError')
     }
@@ -42,9 +44,37 @@ describe('Web NFC reader', () => {
     await expect(read).resolves.toBe('\u00001234')
   })
 
+  it('keeps one waiting read: an earlier read that found no tag gets nothing when another is asked', async () => {
+    const { Ctor, made } = stubReader()
+    const reader = webNfcReader(Ctor)
+    const first = reader.read()
+    await flush()
+    const second = reader.read()
+    await expect(first).resolves.toBeUndefined()
+    made[0].tagRead('42')
+    await expect(second).resolves.toBe('42')
+    expect(made).toHaveLength(1)
+  })
+
+  it('stops listening: the scan is aborted, a waiting read gets nothing, and a new start scans again', async () => {
+    const { Ctor, made } = stubReader()
+    const reader = webNfcReader(Ctor)
+    reader.startListening()
+    const read = reader.read()
+    await flush()
+    reader.stopListening()
+    expect(made[0].signal?.aborted).toBe(true)
+    await expect(read).resolves.toBeUndefined()
+    reader.startListening()
+    await flush()
+    expect(made).toHaveLength(2)
+    expect(made[1].signal?.aborted).toBe(false)
+  })
+
   it('does nothing without NDEFReader', async () => {
     const reader = webNfcReader(undefined)
     expect(() => reader.startListening()).not.toThrow()
+    expect(() => reader.stopListening()).not.toThrow()
     await expect(reader.read()).resolves.toBeUndefined()
   })
 

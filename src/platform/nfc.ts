@@ -4,8 +4,10 @@
 import { device } from './device'
 
 export interface NfcReader {
-  /** foreground listening while the screen is shown */
+  /** foreground listening while the screen is shown; one listener however often it is called */
   startListening(): void
+  /** ends the listening (the screen is hidden or closed); a read still waiting gets nothing */
+  stopListening(): void
   /** reads one tag; resolves with its first record as text, undefined when nothing was read */
   read(): Promise<string | undefined>
 }
@@ -65,6 +67,7 @@ export type NdefReaderCtor = new () => NdefReaderLike
 
 const silentReader: NfcReader = {
   startListening: () => {},
+  stopListening: () => {},
   read: () => Promise.resolve(undefined),
 }
 
@@ -83,21 +86,26 @@ export function webNfcReader(Ctor: NdefReaderCtor | undefined): NfcReader {
   if (!Ctor) return silentReader
   const Reader = Ctor
   let scanning: Promise<boolean> | undefined
-  const waiting: ((text: string | undefined) => void)[] = []
+  let stop: AbortController | undefined
+  // one read waits at a time: a new read (or the end of listening) answers the earlier one
+  let waiting: ((text: string | undefined) => void) | undefined
+  const answer = (text: string | undefined) => {
+    const resolve = waiting
+    waiting = undefined
+    resolve?.(text)
+  }
 
   function start(): Promise<boolean> {
     scanning ??= (async () => {
+      const abort = (stop = new AbortController())
       try {
         const ndef = new Reader()
-        ndef.addEventListener('reading', (e) => {
-          const text = firstRecordText(e)
-          for (const resolve of waiting.splice(0)) resolve(text)
-        })
-        await ndef.scan()
+        ndef.addEventListener('reading', (e) => answer(firstRecordText(e)))
+        await ndef.scan({ signal: abort.signal })
         return true
       } catch {
         // refused or no adapter: a later request (after a tap) may be allowed
-        scanning = undefined
+        if (stop === abort) scanning = undefined
         return false
       }
     })()
@@ -106,9 +114,17 @@ export function webNfcReader(Ctor: NdefReaderCtor | undefined): NfcReader {
 
   return {
     startListening: () => void start(),
+    stopListening() {
+      stop?.abort()
+      stop = undefined
+      scanning = undefined
+      answer(undefined)
+    },
     read: () =>
       new Promise((resolve) => {
-        void start().then((ok) => (ok ? waiting.push(resolve) : resolve(undefined)))
+        answer(undefined)
+        waiting = resolve
+        void start().then((ok) => ok || (waiting === resolve && answer(undefined)))
       }),
   }
 }
@@ -185,7 +201,7 @@ export function browserNfc(): Nfc {
   const pick = (): NfcReader => (android() ? (web ??= webNfcReader(ctor())) : silentReader)
   const writer = (): NfcWriter => (android() ? (webWriter ??= webNfcWriter(ctor())) : silentWriter)
   return {
-    reader: { startListening: () => pick().startListening(), read: () => pick().read() },
+    reader: { startListening: () => pick().startListening(), stopListening: () => pick().stopListening(), read: () => pick().read() },
     plugin: browserPlugin,
     writer: { listen: (cb) => writer().listen(cb), stop: () => writer().stop(), writeUri: (uri) => writer().writeUri(uri) },
   }
@@ -203,13 +219,23 @@ export const nfcWriter = (): NfcWriter => nfc().writer
  * The writer reports `state`, hands arrivals to `arrive()` while listening and answers writes with `outcome`. */
 export function fakeNfc() {
   const f = {
+    /** starts and stops of the listening, and whether it is on now */
     listening: 0,
+    stops: 0,
+    active: false,
     reads: 0,
     scans: [] as Record<string, unknown>[],
     writes: [] as NfcRecord[][],
     scanResults: [] as (NfcScanResult | undefined)[],
     reader: {
-      startListening: () => void f.listening++,
+      startListening: () => {
+        if (!f.active) f.listening++
+        f.active = true
+      },
+      stopListening: () => {
+        if (f.active) f.stops++
+        f.active = false
+      },
       read: async (): Promise<string | undefined> => {
         f.reads++
         return undefined

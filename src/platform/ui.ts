@@ -24,6 +24,8 @@ export interface DialogOptions {
 
 export interface Ui {
   toast(options: ToastOptions): void
+  /** closes the message toast still shown (one that belongs to a screen that is going) */
+  closeToast?(): void
   showLoading(title: string): void
   hideLoading(): void
   /** Resolves true on confirm, false on cancel. */
@@ -43,6 +45,7 @@ function ui(): Ui {
 }
 
 export const toast = (options: ToastOptions): void => ui().toast(options)
+export const closeToast = (): void => ui().closeToast?.()
 export const showLoading = (title: string): void => ui().showLoading(title)
 export const hideLoading = (): void => ui().hideLoading()
 export const dialog = (options: DialogOptions): Promise<boolean> => ui().dialog(options)
@@ -59,7 +62,7 @@ export function recordingUi() {
   const toasts: ToastOptions[] = []
   const loadingShown: string[] = []
   const dialogs: { options: DialogOptions; answer: (confirm: boolean) => void }[] = []
-  const state = { loading: false }
+  const state = { loading: false, toast: undefined as ToastOptions | undefined }
   // toasts that run something when they close: on their own time, or at once by `closeToasts`
   let closing: { run: () => void; timer: ReturnType<typeof setTimeout> }[] = []
   const rec: Ui & {
@@ -77,10 +80,14 @@ export function recordingUi() {
     state,
     toast: (o) => {
       const shown = { duration: 1500, icon: 'success' as const, position: 'middle' as const, ...o }
+      state.toast = shown
       toasts.push(shown)
       if (!o.onClose) return
       const entry = { run: o.onClose, timer: setTimeout(() => close(entry), shown.duration) }
       closing.push(entry)
+    },
+    closeToast: () => {
+      state.toast = undefined
     },
     showLoading: (title) => {
       loadingShown.push(title)

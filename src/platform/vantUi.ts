@@ -41,6 +41,10 @@ export function vantUi(): Ui {
         ...live,
       })
     },
+    closeToast() {
+      message?.close()
+      message = null
+    },
     showLoading(title) {
       if (loading) loading.message = title
       else loading = showLoadingToast({ message: title, duration: 0, forbidClick: false, ...live })

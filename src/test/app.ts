@@ -83,7 +83,8 @@ const visible = (el: Element): boolean => !el.closest('[style*="display: none"]'
 /** The innermost shown elements under `roots` whose own text is `label`. */
 function innermost(roots: Element[], label: string | RegExp, selector = '*'): HTMLElement[] {
   const all = roots.flatMap((r) => [...r.querySelectorAll<HTMLElement>(selector)])
-  return all.filter((el) => visible(el) && matches(el, label) && ![...el.children].some((c) => matches(c, label)))
+  const inner = (el: Element) => selector !== '*' || ![...el.children].some((c) => matches(c, label))
+  return all.filter((el) => visible(el) && matches(el, label) && inner(el))
 }
 
 const squeeze = (t: string | null) => (t ?? '').replace(/\s+/g, '')

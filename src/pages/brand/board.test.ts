@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { applyVisitPage, nodeAfterStep, readFlowStep, showIsColumn, stepButtons, type PagingStatus } from './board'
-import type { VisitRow } from './types'
+import { readReply } from '@/common/shape'
+import { PAGE_SIZE, nodeAfterStep, readFlowStep, showIsColumn, stepButtons, visitPageRows, visitsEnd } from './board'
+import { VisitPageShape, type VisitRow } from './types'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ visit_id: from + i + 1 }) as VisitRow)
 
 /** Pages through a node of `count` visits as the back end answers, one page at a time, until "nomore". */
 function pageThrough(count: number) {
   let list: VisitRow[] = []
-  const seen: [number, PagingStatus][] = []
+  const seen: [number, 'loadmore' | 'nomore'][] = []
   for (let pageNo = 1; pageNo < 10; pageNo++) {
     const data = rows(Math.max(0, Math.min(30, count - (pageNo - 1) * 30)), (pageNo - 1) * 30)
-    const page = applyVisitPage(list, pageNo, count, data)
-    list = page.list
-    seen.push([list.length, page.status])
-    if (page.status === 'nomore') break
+    list = list.concat(visitPageRows(pageNo, count, data) ?? [])
+    const end = visitsEnd({ held: list, page: data, total: count, pageSize: PAGE_SIZE, pageNo })
+    seen.push([list.length, end ? 'nomore' : 'loadmore'])
+    if (end) break
   }
   return { seen, ids: list.map((r) => r.visit_id) }
 }
@@ -32,12 +33,16 @@ describe('end rule of the visit list', () => {
   })
 
   it('uses 9 rows, not the page size, as the short-list threshold, and reads a missing page as empty', () => {
-    expect(applyVisitPage([], 1, 9, rows(9)).status).toBe('loadmore')
-    expect(applyVisitPage([], 1, 8, rows(8)).status).toBe('nomore')
-    expect(applyVisitPage([], 1, 0, undefined)).toEqual({ list: [], status: 'nomore' })
-    // a page beyond the end keeps what is held
-    const held = rows(30)
-    expect(applyVisitPage(held, 2, 30, rows(3)).list).toBe(held)
+    const end = (held: number, total: number) => visitsEnd({ held: rows(held), page: rows(held), total, pageSize: PAGE_SIZE, pageNo: 1 })
+    expect(end(9, 9)).toBe(false)
+    expect(end(8, 8)).toBe(true)
+    expect(readReply(VisitPageShape, undefined)).toEqual([])
+    expect(readReply(VisitPageShape, null)).toEqual([])
+    // rows of another type are a failed page, asked for again
+    expect(readReply(VisitPageShape, { 0: {} })).toBeUndefined()
+    // a page beyond the end adds nothing to what is held
+    expect(visitPageRows(2, 30, rows(3))).toEqual([])
+    expect(visitPageRows(1, 0, [])).toEqual([])
   })
 })
 

@@ -2,7 +2,8 @@
 // the card's column test and the table of due steps.
 import { buildUrl, jsonQueryParam, readJsonQuery } from '@/platform/query'
 import { readReply } from '@/common/shape'
-import { FlowStepShape, flowStepOf, isStepCode, type ColumnSetting, type DueStep, type FlowStep, type KnownStep, type RowMenuValue, type StepCode, type VisitRow } from './types'
+import type { EndRule } from '@/common/usePagedList'
+import { FlowStepShape, flowStepOf, isStepCode, type ColumnSetting, type DueStep, type FlowStep, type KnownStep, type PopupStep, type PopupStepOf, type RowMenuValue, type StepCode, type VisitRow } from './types'
 
 export type { ColumnSetting, RowMenuValue }
 
@@ -12,19 +13,14 @@ export const DEFAULT_KEY = 'Reception'
 /** the column settings and the visits of a search */
 export const SEARCH_KEY = 'All'
 
-export type PagingStatus = 'loadmore' | 'loading' | 'nomore'
+const pagesOf = (count: number) => Math.ceil(count / PAGE_SIZE)
 
-/** One page of visits applied to the list held so far. */
-export function applyVisitPage(held: VisitRow[], pageNo: number, count: number, data: VisitRow[] | undefined) {
-  const rows = data ?? []
-  const pages = Math.ceil(count / PAGE_SIZE)
-  if (pageNo > pages) {
-    return { list: count === 0 ? rows : held, status: 'nomore' as PagingStatus }
-  }
-  const list = pageNo === 1 ? rows : [...held, ...rows]
-  // the back end's threshold is 9 rows, not the page size
-  return { list, status: (list.length < 9 ? 'nomore' : 'loadmore') as PagingStatus }
-}
+/** The rows a page adds: none from a page beyond the last one (a day of no visits excepted). */
+export const visitPageRows = (pageNo: number, count: number, rows: VisitRow[] | undefined): VisitRow[] | undefined =>
+  pageNo > pagesOf(count) && count !== 0 ? [] : rows
+
+/** The list ends past its last page, or while it holds fewer than 9 rows (the back end's threshold, not the page size). */
+export const visitsEnd: EndRule<VisitRow> = ({ held, total, pageNo }) => pageNo > pagesOf(total ?? 0) || held.length < 9
 
 type Place = Pick<FlowStep, 'key_id' | 'key_name' | 'next_key_id' | 'next_key_name'>
 
@@ -66,8 +62,10 @@ const flowStep = (row: VisitRow, step: DueStep) => jsonQueryParam(flowStepOf(row
 const goMedical: Opener = (row, step) =>
   buildUrl('/pages/brand/getMedical', { type: step.action, actionTodo: flowStep(row, step), customer: jsonQueryParam(row) })
 
+type Action<K extends StepCode> = K extends PopupStep ? { text: string } : { text: string; open: Opener }
+
 /** The 25 step codes: the button text and, for the steps that open a screen, where it leads (the others open a board popup). */
-export const ACTIONS: Record<StepCode, { text: string; open?: Opener }> = {
+export const ACTIONS: { [K in StepCode]: Action<K> } = {
   Inreception: { text: '到店' },
   SKInreception: { text: '到店' },
   Endreception: {
@@ -110,6 +108,15 @@ export const ACTIONS: Record<StepCode, { text: string; open?: Opener }> = {
       buildUrl('/pages/brand/sharePhotoList', { visitId: row.visit_id, customerId: row.customer_id, actionTodo: flowStep(row, step) }),
   },
 }
+
+/** Where a step that opens a screen leads; undefined for the steps a popup records. */
+export function screenOf(step: KnownStep): Opener | undefined {
+  const action: { text: string; open?: Opener } = ACTIONS[step.action]
+  return action.open
+}
+
+/** Whether a popup of the board records the step. */
+export const isPopupStep = (step: KnownStep): step is KnownStep & PopupStepOf => screenOf(step) === undefined
 
 /** The buttons of a card's step row, in the order of its due steps; unknown codes draw nothing. */
 export function stepButtons(row: VisitRow): { step: KnownStep; text: string }[] {

@@ -1,12 +1,12 @@
-// What the board's popups may read and do on the board screen. The board provides it; the
-// popups inject it, so they are tested against a small stand-in of the board.
+// What the board's popups read of the board (its pick lists and today) and how the board opens
+// them. A popup is opened with its subject visit (and step) and reports back with an event;
+// it never reads or sets the board's own state.
 import type { InjectionKey } from 'vue'
-import type { DataOption, DueStep, FlowNode, VisitRow } from './types'
+import type { DataOption, FlowNode, KnownStep, PopupStepOf, RowPopup, VisitRow } from './types'
 
-export interface BoardHandle {
-  /** the subject visit and step of the popup that is open or was last opened */
-  readonly customer: VisitRow
-  readonly action: DueStep
+export type { PopupStepOf }
+
+export interface BoardLists {
   /** the pick lists loaded with the board */
   readonly doctors: DataOption[]
   readonly rooms: DataOption[]
@@ -15,22 +15,24 @@ export interface BoardHandle {
   readonly flowArr: FlowNode[]
   /** today as "2027-1-1" */
   readonly edTime: string
-  /** follows the subject visit after a step was recorded */
-  checkActionTodo(): void
-  /** makes a node the selection, reloads the node list (keeping it) and page 1 of its visits */
-  selectNodeAndReload(keyId: string, keyName: string): void
-  /** shows page 1 of another node's visits; the highlighted node stays */
-  showVisitsOf(keyId: string): void
-  /** reloads page 1 of the selected node's visits */
-  reloadVisits(): void
 }
 
-export const BOARD: InjectionKey<BoardHandle> = Symbol('board')
+export const BOARD_LISTS: InjectionKey<BoardLists> = Symbol('board lists')
 
-/** The popups the board opens, as the board's popup layer exposes them. */
+/** The popups the board opens, as its popup layer exposes them. */
 export interface BoardPopupsApi {
-  /** a step button of a card: the board has set `customer` and `action` */
-  openStep(code: string): void
-  /** a row-menu entry: "节点", "接待" or "泊车"; the board has set `customer` */
-  openRowPopup(value: '节点' | '接待' | '泊车'): void
+  openStep(visit: VisitRow, step: PopupStepOf): void
+  openRow(value: RowPopup, visit: VisitRow): void
+}
+
+/** What the popup layer tells the board. */
+export interface BoardPopupsEvents {
+  /** a step was recorded: the board follows the visit */
+  stepped: [visit: VisitRow, step: KnownStep]
+  /** the visit was moved to this node */
+  moved: [keyId: string, keyName: string]
+  /** a receiver was set: the board shows the visits of the visit's next node */
+  received: [visit: VisitRow]
+  /** the parking wish was recorded */
+  parked: []
 }

@@ -12,23 +12,33 @@ import { buildUrl } from '@/platform/query'
 import { nfc, type FakeNfc } from '@/platform/nfc'
 import NavigationBar from '@/components/NavigationBar.vue'
 import QuickMenu from '@/components/QuickMenu.vue'
-import type { BoardHandle } from './boardHandle'
-import type { VisitRow } from './types'
+import type { BoardLists } from './boardHandle'
+import type { DueStep, VisitRow } from './types'
 
 // The popups are their own component with their own tests: here a stand-in records what the
-// board asks of them and what it has set as the subject visit and step.
-const popups = vi.hoisted(() => ({ calls: [] as unknown[][], board: undefined as BoardHandle | undefined }))
+// board opens them with, and tells the board what they would report.
+type Emit = (event: 'stepped' | 'moved' | 'received' | 'parked', ...args: unknown[]) => void
+const popups = vi.hoisted(() => ({
+  calls: [] as unknown[][],
+  last: [] as unknown[],
+  lists: undefined as BoardLists | undefined,
+  emit: undefined as Emit | undefined,
+}))
 vi.mock('./components/BoardPopups.vue', async () => {
   const { defineComponent, h, inject } = await import('vue')
-  const { BOARD } = await import('./boardHandle')
+  const { BOARD_LISTS } = await import('./boardHandle')
   return {
     default: defineComponent({
-      setup(_, { expose }) {
-        const board = inject(BOARD)!
-        popups.board = board
+      emits: ['stepped', 'moved', 'received', 'parked'],
+      setup(_, { expose, emit }) {
+        popups.lists = inject(BOARD_LISTS)
+        popups.emit = emit as Emit
         expose({
-          openStep: (code: string) => popups.calls.push(['step', code, board.customer.visit_id, board.action.action]),
-          openRowPopup: (value: string) => popups.calls.push(['row', value, board.customer.visit_id]),
+          openStep: (visit: VisitRow, step: DueStep) => {
+            popups.last = [visit, step]
+            popups.calls.push(['step', step.action, visit.visit_id, step.action])
+          },
+          openRow: (value: string, visit: VisitRow) => popups.calls.push(['row', value, visit.visit_id]),
         })
         return () => h('div')
       },
@@ -43,7 +53,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2027, 2, 7, 10, 30))
   popups.calls = []
-  popups.board = undefined
+  popups.last = []
+  popups.lists = undefined
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -123,6 +134,20 @@ describe('board: load and show', () => {
     expect(footer(app).textContent).toBe('加载更多')
     expect(app.wrapper.findComponent(NavigationBar).props('currentTab')).toBe(1)
     expect((nfc() as FakeNfc).listening).toBe(1)
+  })
+
+  it('listens for NFC tags only while in front: stopped when covered or closed, started again when shown', async () => {
+    const app = await openBoard()
+    const reader = nfc() as FakeNfc
+    expect([reader.listening, reader.active]).toEqual([1, true])
+    app.screen().querySelector<HTMLElement>('[aria-label="消息"]')!.click()
+    await settle()
+    expect([reader.stops, reader.active]).toEqual([1, false])
+    await navigateBack()
+    await settle()
+    expect([reader.listening, reader.active]).toEqual([2, true])
+    await app.relaunch('/pages/login/loginUser')
+    expect([reader.stops, reader.active]).toEqual([2, false])
   })
 
   it('without a stored user relaunches the sign-in and asks for nothing', async () => {
@@ -216,7 +241,7 @@ describe('board: date, refresh and search', () => {
     // the fake has no visits that day
     expect(cards(app).length).toBe(0)
     expect(footer(app).textContent).toBe('没有更多了')
-    expect(popups.board!.edTime).toBe('2027-3-7')
+    expect(popups.lists!.edTime).toBe('2027-3-7')
 
     await app.tap('刷新')
     expect(app.text()).toContain(`当前日期：${TODAY}`)
@@ -300,9 +325,28 @@ describe('board: paging', () => {
     await app.tap('加载更多')
     expect(app.ui.lastToast()?.title).toBe('网络连接失败')
     expect(cards(app).length).toBe(30)
-    await app.tap('正在加载...')
+    // the footer offers the lost page again
+    await app.tap('加载更多')
     expect((await visitQueries()).map((q) => q.pageNo)).toEqual(['1', '2', '2'])
     expect(cards(app).length).toBe(45)
+  })
+
+  it.each([
+    ['a business error', () => HttpResponse.json({ code: -1, msg: '服务器繁忙' })],
+    ['a 404 code', () => HttpResponse.json({ code: 404 })],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+    ['an HTTP error', () => new HttpResponse('busy', { status: 502 })],
+  ])('a next page answered with %s offers "加载更多" again, and the tap asks for the same page', async (_, answer) => {
+    receptionHolds(45)
+    const app = await openBoard()
+    server.use(http.get(`*/prod-api${VISITS}`, answer, { once: true }))
+    await app.tap('加载更多')
+    expect(footer(app).textContent).toBe('加载更多')
+    expect(cards(app).length).toBe(30)
+    await app.tap('加载更多')
+    expect((await visitQueries()).map((q) => q.pageNo)).toEqual(['1', '2', '2'])
+    expect(cardNames(app)).toEqual(Array.from({ length: 45 }, (_, i) => `顾客${i + 1}`))
+    expect(footer(app).textContent).toBe('加载更多')
   })
 
   it('asks for no next page while page 1 is on its way, so a later page never stands in for the first', async () => {
@@ -548,7 +592,7 @@ describe('what the popups do on the board', () => {
     const app = await openBoard()
     await app.tap('到店')
     const before = (await sent()).length
-    popups.board!.checkActionTodo()
+    popups.emit!('stepped', ...popups.last)
     await settle()
     const after = (await sent()).slice(before)
     expect(after.map((r) => r.path.split('?')[0])).toEqual(['/kavoli/brand/getFlowNodeList', VISITS, `/kavoli/brand/getBrandColumn/${keyId}`])
@@ -561,15 +605,15 @@ describe('what the popups do on the board', () => {
     const app = await openBoard()
     await app.tap('加载更多')
     const before = (await sent()).length
-    popups.board!.selectNodeAndReload('Treatment', '治疗')
+    popups.emit!('moved', 'Treatment', '治疗')
     await settle()
     expect(chosen(app)).toBe('当前已选择：治疗')
     expect(cards(app).length).toBe(4)
-    popups.board!.showVisitsOf('Leave')
+    popups.emit!('received', { ...day.visits[0], next_key_id: 'Leave' })
     await settle()
     expect(chosen(app)).toBe('当前已选择：治疗')
     expect(cards(app).length).toBe(2)
-    popups.board!.reloadVisits()
+    popups.emit!('parked')
     await settle()
     const after = (await sent()).slice(before)
     expect(after.map((r) => `${r.path.split('?')[0]} ${r.url.searchParams.get('keyId') ?? ''}`)).toEqual([
@@ -579,7 +623,7 @@ describe('what the popups do on the board', () => {
       `${VISITS} Leave`,
     ])
     expect(after.every((r) => r.url.searchParams.get('pageNo') !== '2')).toBe(true)
-    expect(popups.board!.doctors.map((d) => d.data_name)).toEqual(day.services.doctorList.map((d) => d.data_name))
-    expect(popups.board!.flowArr.length).toBe(9)
+    expect(popups.lists!.doctors.map((d) => d.data_name)).toEqual(day.services.doctorList.map((d) => d.data_name))
+    expect(popups.lists!.flowArr.length).toBe(9)
   })
 })

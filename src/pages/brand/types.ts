@@ -18,6 +18,11 @@ export type StepCode = (typeof STEP_CODES)[number]
 
 export const isStepCode = (code: unknown): code is StepCode => (STEP_CODES as readonly unknown[]).includes(code)
 
+/** The steps a popup of the board records; every other step opens a screen. */
+export type PopupStep =
+  | 'Inreception' | 'SKInreception' | 'Diagnosis' | 'Pretreament' | 'Intreament' | 'InMedical' | 'GoLeave' | 'Reception'
+  | 'ClearSkining' | 'DoAnesthetic' | 'ClearAnesthetic' | 'SelectConsult' | 'SelectDoctor' | 'SelectNurse' | 'SKSmiler'
+
 /** A due step's mark: "1" when the visit stands at its next node after the step. */
 export type ActionStatus = '0' | '1'
 
@@ -42,6 +47,8 @@ export const DueStepShape = record({ action: text(), actionStatus: text() })
 export type DueStep = Read<typeof DueStepShape>
 /** A due step whose code the board knows: the one a card's button carries. */
 export type KnownStep = DueStep & { action: StepCode }
+/** A card's step button that opens a popup of the board. */
+export type PopupStepOf = DueStep & { action: PopupStep }
 
 /** One visit at a node, with the card's display columns as they came. */
 export const VisitRowShape = looseRecord({

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../mock/node'
 import { db } from '../../../mock/db'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { sentTo } from '@/test/requests'
@@ -66,6 +68,34 @@ describe('registration request', () => {
     // the form below stays filled
     const below = document.querySelector<HTMLInputElement>('section.page[data-route="/pages/login/applyRegister"] input[name="applyMobile"]')
     expect(below?.value).toBe('13912345678')
+  })
+
+  it('a second tap while the request is on its way, or before the sign-in opens, sends nothing more', async () => {
+    const app = await registerScreen()
+    await fill(app, '13912345678', '王芳', '前台')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const button = app.screen().querySelector<HTMLElement>('.action')!
+    button.click()
+    button.click()
+    await settle()
+    expect(button.classList.contains('van-button--loading')).toBe(true)
+    button.click()
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
+    await settle()
+    expect(await sentTo('/registerApply')).toHaveLength(1)
+    expect(currentPages().map((p) => p.path)).toEqual(['/pages/login/loginUser', '/pages/login/applyRegister', '/pages/login/loginUser'])
+  })
+
+  it('a refused request leaves the form ready for another tap', async () => {
+    server.use(http.post('*/prod-api/registerApply', () => HttpResponse.json({ code: -1, msg: '手机号已申请' }), { once: true }))
+    const app = await registerScreen()
+    await fill(app, '13912345678', '王芳', '前台')
+    await app.tap('申请注册')
+    expect(app.ui.lastToast()).toMatchObject({ title: '手机号已申请', duration: 10000 })
+    expect(app.ui.state.loading).toBe(false)
+    await app.tap('申请注册')
+    expect(await sentTo('/registerApply')).toHaveLength(2)
   })
 
   it('the link "账号登录" opens the sign-in on top', async () => {

@@ -60,6 +60,8 @@ describe('sign-in screen', () => {
     expect(getStorage('loginTips')).toBe('')
     expect(app.ui.toasts).toContainEqual(expect.objectContaining({ title: '登录成功', icon: 'success', position: 'bottom' }))
     expect(currentPages().map((p) => p.path)).toEqual(['/pages/brand/brand'])
+    // the message went with the sign-in screen: nothing of it over the first tab
+    expect(app.ui.state.toast).toBeUndefined()
 
     const [bind] = await sentTo('/kavoli/uniPush/insertCid')
     expect(bind.json()).toEqual({ cid: 'cid-42' })

@@ -1,10 +1,9 @@
-import { isMobileNumber } from '@/common/checks'
+import { isMobileNumber, type Check } from '@/common/checks'
 import type { RegisterForm } from './types'
 
-/** The first failed check of the registration form, in the order they run; undefined when it passes. */
-export function registrationError(form: RegisterForm): string | undefined {
-  if (form.applyUserName === '') return '姓名不能为空'
-  if (form.remarkContent === '') return '描述不能为空'
-  if (!isMobileNumber(form.applyMobile)) return '手机号格式不正确'
-  return undefined
-}
+/** The registration's checks, in the order they run (not the order of the fields). */
+export const registrationChecks = (form: RegisterForm): Check[] => [
+  [form.applyUserName !== '', '姓名不能为空'],
+  [form.remarkContent !== '', '描述不能为空'],
+  [isMobileNumber(form.applyMobile), '手机号格式不正确'],
+]

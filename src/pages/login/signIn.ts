@@ -2,7 +2,7 @@
 // client reports any failure and the user stays on the form with what was stored so far.
 import { getStorage, setStorage } from '@/platform/storage'
 import { reLaunch } from '@/platform/pages'
-import { toast } from '@/platform/ui'
+import { closeToast, toast } from '@/platform/ui'
 import { APPID, CURRENT_TAB, TABBAR, TOKEN, USERPASS, type TabMenuEntry } from '@/common/session'
 import { getIconUserFirst, insertCid, kavoliLogin } from './api'
 import type { LoginForm } from './types'
@@ -23,5 +23,7 @@ export async function signIn(form: LoginForm, pushClientId: () => string): Promi
   setStorage(CURRENT_TAB, first.sort)
   // a menu path outside the route table is not opened
   if (!(await reLaunch(first.pagePath))) return
+  // the message belongs to the sign-in screen, which has just closed
+  closeToast()
   void insertCid(pushClientId())
 }
