@@ -14,10 +14,11 @@ describe('sign-in and registration in the browser', () => {
     expect(await page.getByPlaceholder('请输入商户号').inputValue()).toBe('12345678901')
     await page.getByPlaceholder('请输入商户号').fill('')
 
-    const success = page.getByText('登录成功').waitFor()
     await signIn(page)
-    await success
+    await page.locator('section.page[data-route="/pages/brand/brand"]').waitFor()
     expect(await screen(page).getAttribute('data-route')).toBe('/pages/brand/brand')
+    // the sign-in's message went with the sign-in screen
+    await page.getByText('登录成功').waitFor({ state: 'hidden' })
     expect(requests).toEqual(
       expect.arrayContaining(['POST /prod-api/kavoliLogin', 'GET /prod-api/getIconUserFirst/', 'POST /prod-api/kavoli/uniPush/insertCid']),
     )
