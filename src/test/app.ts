@@ -3,6 +3,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import AppRoot from '@/platform/AppRoot.vue'
 import { db } from '../../mock/db'
+import { inFlight } from './requests'
 import { navigateTo, navigationSettled, reLaunch, topPage } from '@/platform/pages'
 import { device, type Device } from '@/platform/device'
 import { setStorage } from '@/platform/storage'
@@ -15,6 +16,8 @@ export type FakeDevice = ReturnType<typeof fakeDevice>
 
 /** Lets requests, timers already due, navigations and renders run to the end. */
 export async function settle(rounds = 6): Promise<void> {
+  // a busy machine answers later: wait (a little) for the fake to answer what it was asked
+  for (let i = 0; i < 40 && inFlight() > 0; i++) await new Promise((r) => setTimeout(r, 5))
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
     await navigationSettled()

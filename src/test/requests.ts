@@ -14,13 +14,20 @@ export interface SentRequest {
 let log: SentRequest[] = []
 let pending: Promise<unknown>[] = []
 let attached: SetupServer | null = null
+let open = 0
+
+/** Requests the fake back end has received and not yet answered. */
+export const inFlight = (): number => open
 
 export function startRecording(server: SetupServer): void {
   log = []
   pending = []
+  open = 0
   if (attached === server) return
   attached = server
+  server.events.on('request:end', () => void (open = Math.max(0, open - 1)))
   server.events.on('request:start', ({ request }) => {
+    open++
     const copy = request.clone()
     const url = new URL(copy.url)
     const entry: SentRequest = {
