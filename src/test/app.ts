@@ -17,7 +17,7 @@ export type FakeDevice = ReturnType<typeof fakeDevice>
 /** Lets requests, timers already due, navigations and renders run to the end. */
 export async function settle(rounds = 6): Promise<void> {
   // a busy machine answers later: wait (a little) for the fake to answer what it was asked
-  for (let i = 0; i < 40 && inFlight() > 0; i++) await new Promise((r) => setTimeout(r, 5))
+  for (let i = 0; i < 10 && inFlight() > 0; i++) await new Promise((r) => setTimeout(r, 5))
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
     await navigationSettled()
