@@ -16,6 +16,10 @@ export interface FakeAppointment {
   doctor: string
   remark: string
   color: string
+  /** the VIP family */
+  vip?: boolean
+  /** the body it was saved with, for the change form */
+  form?: Record<string, unknown>
 }
 
 export const BOARD_DOCTORS = ['陈医生', '刘医生', '赵医生', '孙医生', '周医生', '吴医生']
@@ -132,4 +136,122 @@ export const boardEntries = (found: FakeAppointment[]) => {
       .filter((a) => a.doctor === name)
       .map((a) => ({ appoint_id: a.appoint_id, customer_id: a.customer_id, startTime: a.start, endTime: a.end, name: a.name, treatProject: a.projects, remark: a.remark, color: a.color })),
   }))
+}
+
+// The appointment forms' catalogue, per family.
+export const STORES = {
+  normal: [
+    { store_id: 11, store_name: '旗舰店' },
+    { store_id: 12, store_name: '城西店' },
+  ],
+  vip: [
+    { store_id: 21, store_name: 'VIP会所' },
+    { store_id: 22, store_name: 'VIP中心' },
+  ],
+}
+export const CONSULT_TYPES = {
+  normal: [
+    { dict_label: '初诊', dict_value: 1 },
+    { dict_label: '复诊', dict_value: 2 },
+  ],
+  vip: [
+    { dict_label: 'VIP初诊', dict_value: 11 },
+    { dict_label: 'VIP复诊', dict_value: 12 },
+  ],
+}
+export const SERVICE_STAFF = {
+  normal: ['何咨询', '郭咨询', '罗咨询', '林护士', '马护士'].map((user_name, i) => ({ user_id: 301 + i, user_name })),
+  vip: ['VIP顾问甲', 'VIP顾问乙', 'VIP顾问丙', 'VIP护士甲', 'VIP护士乙'].map((user_name, i) => ({ user_id: 401 + i, user_name })),
+}
+const SYMPTOMS = ['光子嫩肤', '水光针', '热玛吉', '皮秒祛斑', '玻尿酸填充', '果酸焕肤', '超声炮', '肉毒素', '线雕', '点阵激光']
+/** 45 projects per family: three pages of 20. */
+export const symptomsOf = (vip: boolean) =>
+  Array.from({ length: 45 }, (_, i) => ({ symptomId: (vip ? 9000 : 8000) + i + 1, symptomName: `${vip ? 'VIP' : ''}${SYMPTOMS[i % SYMPTOMS.length]}${Math.floor(i / SYMPTOMS.length) + 1}` }))
+export const DEPARTMENTS = [
+  { dept_id: 1, dept_name: '皮肤科' },
+  { dept_id: 2, dept_name: '整形外科' },
+  { dept_id: 3, dept_name: '注射科' },
+]
+export const doctorsOf = (storeId: string) =>
+  BOARD_DOCTORS.slice(0, Number(storeId) % 2 ? 4 : 3).map((doctor_name, i) => ({ doctor_id: 601 + i, doctor_name, phone: `1380013${String(8000 + i)}`, job_titile: '主治医师', section_name: '皮肤科' }))
+
+const doctorName = (id: unknown) => BOARD_DOCTORS[Number(id) - 601] ?? ''
+
+/** A saved form as an appointment of the board. */
+export function addFromForm(form: Record<string, unknown>, vip: boolean): void {
+  const text = (x: unknown) => (x === undefined || x === null ? '' : String(x))
+  const customer = day.visits.find((v) => String(v.customer_id) === text(form.customerId))
+  appointments.push({
+    appoint_id: Math.max(...appointments.map((a) => a.appoint_id)) + 1,
+    customer_id: text(form.customerId),
+    name: customer?.customer_name ?? '新客户',
+    level: '普通会员',
+    ciq: 'C1',
+    day: dayKey(text(form.appointmentDate)),
+    start: text(form.appointmentStartTime) || '09:00',
+    end: text(form.appointmentEndTime) || '10:00',
+    projects: text(form.chargeName).split(',').filter(Boolean),
+    arrived: false,
+    doctor: doctorName(form.doctorId) || BOARD_DOCTORS[0],
+    remark: text(form.remark),
+    color: '#4a90e2',
+    vip,
+    form,
+  })
+}
+
+/** The stored appointment as the change form reads it. */
+export function appointmentRecord(a: FakeAppointment) {
+  const f = a.form ?? {}
+  const text = (x: unknown, fb = '') => (x === undefined || x === null ? fb : String(x))
+  const store = (a.vip ? STORES.vip : STORES.normal).find((s) => String(s.store_id) === text(f.storeId)) ?? (a.vip ? STORES.vip : STORES.normal)[0]
+  const doctorIndex = BOARD_DOCTORS.indexOf(a.doctor)
+  const [y, m, d] = a.day.split('-').map(Number)
+  return {
+    appoint_id: a.appoint_id,
+    appoint_data_type: a.vip ? 1 : 0,
+    store_name: store.store_name,
+    store_id: store.store_id,
+    appointment_date: `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')} 00:00:00`,
+    appointment_start_time: a.start,
+    appointment_end_time: a.end,
+    customer_id: a.customer_id,
+    customer_name: a.name,
+    face_type: f.faceType ?? 1,
+    face_type_name: (a.vip ? CONSULT_TYPES.vip : CONSULT_TYPES.normal).find((c) => text(c.dict_value) === text(f.faceType ?? 1))?.dict_label ?? '',
+    doctor_id: doctorIndex >= 0 ? 601 + doctorIndex : '',
+    doctor_name: doctorIndex >= 0 ? a.doctor : '',
+    remark: a.remark,
+    charge_id: text(f.chargeId, a.projects.map((_, i) => 8001 + i).join(',')),
+    charge_name: a.projects.join(','),
+    is_anesthetic: f.isAnesthetic ?? 0,
+    interview: f.interview ?? 30,
+    room_id: f.roomId ?? 1,
+    roomName: DEPARTMENTS.find((x) => text(x.dept_id) === text(f.roomId ?? 1))?.dept_name ?? '',
+    is_park: f.isPark ?? 0,
+    is_park_name: Number(f.isPark ?? 0) === 1 ? '泊车' : '不泊车',
+    main_appeal: text(f.mainAppeal, '面部色斑'),
+    past_medical_history: text(f.pastMedicalHistory),
+    allergic_history: text(f.allergicHistory, '无'),
+    present_illness_history: text(f.presentIllnessHistory),
+    main_service_id: text(f.mainServiceId),
+    main_service_name: text(f.mainServiceName),
+    other_service_id: text(f.otherServiceId),
+    other_service_name: text(f.otherServiceName),
+    complaint_remark: text(f.complaint),
+  }
+}
+
+/** A change saved by the change form. */
+export function alterFromForm(a: FakeAppointment, form: Record<string, unknown>): void {
+  const text = (x: unknown) => (x === undefined || x === null ? '' : String(x))
+  Object.assign(a, {
+    day: dayKey(text(form.appointmentDate)) || a.day,
+    start: text(form.appointmentStartTime) || a.start,
+    end: text(form.appointmentEndTime) || a.end,
+    projects: text(form.chargeName).split(',').filter(Boolean),
+    doctor: doctorName(form.doctorId) || a.doctor,
+    remark: text(form.remark),
+    form,
+  })
 }

@@ -18,6 +18,7 @@ declare module 'vue' {
     Avatar: typeof import('./components/Avatar.vue')['default']
     ChoiceDialog: typeof import('./components/ChoiceDialog.vue')['default']
     CustomerHeaderCard: typeof import('./components/CustomerHeaderCard.vue')['default']
+    CustomerPickList: typeof import('./components/CustomerPickList.vue')['default']
     DataTable: typeof import('./components/DataTable.vue')['default']
     FormDialog: typeof import('./components/FormDialog.vue')['default']
     FormRows: typeof import('./components/FormRows.vue')['default']

@@ -1,10 +1,12 @@
 // Every request of the reservation module. The VIP family is one function with its normal twin:
 // the same parameters and reply, the path ending in "VIP".
 import { http, type RequestOptions } from '@/common/http'
+import { endpoints } from '@/app/endpoints'
 import { list, maybe, num, page, record } from '@/common/shape'
 import {
   AppointmentRecordShape,
   ConsultTypeOptionShape,
+  DepartmentOptionShape,
   CustomerPickRowShape,
   DoctorOptionShape,
   FaceTimeSlotShape,
@@ -92,3 +94,7 @@ export const getClearNurse = (opts?: RequestOptions) =>
 /** Whether the visit's car is parked: `isPark` 0 or 1. */
 export const setActionPark = (body: { appointId: Id; isPark: Id }, opts?: RequestOptions) =>
   http({ url: `${BASE}setActionPark`, method: 'post', data: body, reply: record({}) }, opts)
+
+/** The treating departments of the appointment forms. */
+export const getTreatDept = (opts?: RequestOptions) =>
+  http({ url: endpoints.getTreatDept.path, method: endpoints.getTreatDept.method, reply: record({ data: list(DepartmentOptionShape) }) }, opts)

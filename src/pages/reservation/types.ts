@@ -120,3 +120,6 @@ export type AppointmentBlock = Read<typeof AppointmentBlockShape>
 
 export const DoctorBoardEntryShape = record({ name: text(), client: list(AppointmentBlockShape) })
 export type DoctorBoardEntry = Read<typeof DoctorBoardEntryShape>
+
+export const DepartmentOptionShape = record({ dept_id: id(), dept_name: text() })
+export type DepartmentOption = Read<typeof DepartmentOptionShape>
