@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, signIn, useBrowser } from './browser'
+import { expectAccessible, openApp, showsScreen, signIn, useBrowser } from './browser'
 
 useBrowser()
 
@@ -40,9 +40,11 @@ describe('appointment board in the browser', () => {
     })
     await signIn(page)
     await page.locator('section.page:visible .tabbar-item', { hasText: '工作台' }).tap()
-    await page.locator('section.page[data-route="/pages/workbenches/index"]:visible').getByRole('button', { name: '预约看板' }).tap()
+    const bench = await showsScreen(page, '/pages/workbenches/index')
+    await bench.getByRole('button', { name: '预约看板' }).tap()
     await board(page).waitFor()
     await waitForCards(page, 30)
+    await expectAccessible(page)
     expect(days[0]).toBe(`${unpadded(new Date())} 1`)
 
     await page.locator('section.page:visible .page-body').evaluate((el) => (el.scrollTop = el.scrollHeight))
@@ -75,6 +77,7 @@ describe('appointment board in the browser', () => {
     await board(page).locator('.doctor-tab.active', { hasText: '陈医生' }).waitFor()
     // the card turns over 2 s
     await page.waitForTimeout(2100)
+    await expectAccessible(page)
     await swipe(page, `${BOARD} .doctor-panes`, -240)
     await board(page).locator('.doctor-tab.active', { hasText: '刘医生' }).waitFor()
     const block = board(page).locator('.doctor-panes .van-swipe-item').nth(1).locator('.block').first()
@@ -105,6 +108,52 @@ describe('appointment board in the browser', () => {
     const ms = (await page.evaluate(() => performance.now())) - started
     console.log(`busiest day drawn in ${Math.round(ms)} ms`)
     expect(ms).toBeLessThan(3000)
+    await page.context().close()
+  })
+})
+
+describe('booking an appointment in the browser', () => {
+  it('books from the board with a date, a doctor, a searched customer and two projects, and finds it on the board', async () => {
+    const page = await openApp()
+    await signIn(page)
+    await page.locator('section.page:visible .tabbar-item', { hasText: '工作台' }).tap()
+    await page.getByRole('button', { name: '预约看板' }).tap()
+    await waitForCards(page, 30)
+    await board(page).getByRole('button', { name: '新增' }).tap()
+    const form = await showsScreen(page, '/pages/reservation/addSubscribe')
+    await form.getByText('旗舰店').waitFor()
+
+    // today, as the date picker offers it
+    await form.getByRole('button', { name: /预约日期:/ }).tap()
+    await page.locator('.van-picker__confirm:visible').tap()
+    await form.getByRole('button', { name: /预约医生:/ }).tap()
+    const doctors = await showsScreen(page, '/pages/reservation/doctorList')
+    await doctors.getByRole('button', { name: /赵医生/ }).tap()
+    await form.getByRole('button', { name: /客户姓名:/ }).tap()
+    const customers = await showsScreen(page, '/pages/reservation/customerList')
+    const box = customers.getByPlaceholder('搜索姓名/电话/会员号等关键字')
+    const first = await customers.locator('.card .name').first().textContent()
+    const name = first!.replace('客户姓名：', '').trim()
+    await box.fill(name)
+    await box.press('Enter')
+    await customers.locator('.card .body').first().tap()
+    await form.waitFor()
+    expect(await form.getByRole('button', { name: /客户姓名:/ }).textContent()).toContain(name)
+
+    await form.getByRole('button', { name: /预约项目:/ }).tap()
+    await page.getByText('光子嫩肤1', { exact: true }).tap()
+    await page.getByText('水光针1', { exact: true }).tap()
+    await expectAccessible(page)
+    await page.getByRole('button', { name: '选好了' }).tap()
+    expect(await form.getByRole('button', { name: /预约项目:/ }).textContent()).toContain('水光针1,光子嫩肤1')
+    await form.getByPlaceholder('请输入备注').fill('浏览器预约')
+    await form.getByRole('button', { name: '提交' }).tap()
+    await page.getByText('添加成功').waitFor()
+    await board(page).waitFor()
+    const search = board(page).getByPlaceholder('输入顾客姓名')
+    await search.fill(name)
+    await search.press('Enter')
+    await board(page).locator('.appointment', { hasText: '水光针1' }).first().waitFor()
     await page.context().close()
   })
 })

@@ -5,7 +5,7 @@ const visiblePopup = (app: TestApp) => [...app.screen().querySelectorAll<HTMLEle
 
 /** Opens the select labelled `label`; returns the option texts it offers. */
 export async function openSelect(app: TestApp, label: string): Promise<string[]> {
-  const field = [...app.screen().querySelectorAll<HTMLElement>('.van-field')].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label.trim())
+  const field = [...app.screen().querySelectorAll<HTMLElement>('.search-select')].find((f) => f.querySelector('.van-cell__title')?.textContent?.trim() === label.trim())
   if (!field) throw new Error(`no select labelled ${label}`)
   field.click()
   await settle()
@@ -27,3 +27,10 @@ export async function choose(app: TestApp, label: string, option: string): Promi
   await openSelect(app, label)
   await tapOptions(app, option)
 }
+
+/** What the select labelled `label` shows (its placeholder while nothing is chosen). */
+export const selectValue = (app: TestApp, label: string): string | undefined =>
+  [...app.screen().querySelectorAll<HTMLElement>('.search-select')]
+    .find((f) => f.querySelector('.van-cell__title')?.textContent?.trim() === label.trim())
+    ?.querySelector('.van-cell__value')
+    ?.textContent?.trim()

@@ -22,7 +22,7 @@ const field = (app: TestApp, label: string) =>
   [...app.screen().querySelectorAll<HTMLElement>('.van-field, .van-cell')].find((f) => f.querySelector('.van-field__label, .van-cell__title')?.textContent?.trim() === label)
 const valueOf = (app: TestApp, label: string) => {
   const f = field(app, label)
-  return f?.querySelector('input')?.value ?? f?.querySelector('.van-cell__value')?.textContent?.trim()
+  return f?.querySelector('input')?.value ?? f?.querySelector('.van-cell__value')?.textContent?.trim() ?? ''
 }
 async function tapField(app: TestApp, label: string): Promise<void> {
   field(app, label)!.click()

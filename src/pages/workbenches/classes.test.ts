@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
 import { sentTo } from '@/test/requests'
-import { choose } from '@/test/select'
+import { choose, selectValue } from '@/test/select'
 import { topPage } from '@/platform/pages'
 import { buildUrl } from '@/platform/query'
 import { getDateInfo } from '@/common/dates'
@@ -61,8 +61,8 @@ describe('shift classes', () => {
     await app.tap('编辑', 3)
     expect(app.route()).toBe(FORM)
     expect(app.text()).toContain('修改班次')
-    const values = [...app.screen().querySelectorAll('input')].map((i) => i.value)
-    expect(values).toEqual(['夜班(停用)', '18:00', '22:00', '禁用'])
+    expect(app.screen().querySelector('input')?.value).toBe('夜班(停用)')
+    expect(['开始时间：', '结束时间：', '状态：'].map((l) => selectValue(app, l))).toEqual(['18:00', '22:00', '禁用'])
     await choose(app, '状态：', '启用')
     await app.tap('保存')
     const [put] = await sentTo('/kavoli/workbenches/updateClasses')
