@@ -31,8 +31,8 @@ export function useBrowser(): void {
   })
 }
 
-/** A new phone (390×844, touch) with the demo app open on its sign-in form; `init` runs in the page before the app. */
-export async function openApp(init?: () => void): Promise<Page> {
+/** A new phone (390×844, touch) with the demo app open at `url` (its start address by default). */
+export async function newPhone(url = base, init?: () => void): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -52,7 +52,13 @@ export async function openApp(init?: () => void): Promise<Page> {
       await close(options)
     }
   }
-  await page.goto(base)
+  await page.goto(url.startsWith('http') ? url : base + url)
+  return page
+}
+
+/** A new phone with the demo app open on its sign-in form; `init` runs in the page before the app. */
+export async function openApp(init?: () => void): Promise<Page> {
+  const page = await newPhone(base, init)
   await page.getByText('账号密码登录').waitFor()
   await expectAccessible(page)
   return page

@@ -1,4 +1,5 @@
 // The fake clinic's purchased lines and treatment notices, made per customer when first asked.
+import { day } from './clinicDay'
 type Id = string | number
 
 export interface Line {
@@ -81,11 +82,16 @@ function customerLines(customerId: string): number[] {
   }
   medical.byCustomer.set(customerId, ids)
   const [a, b, c] = ids
+  // the day's notices of a customer have ids made from the customer's, so every fake (each phone
+  // of the demo has its own) finds the same notice by its id
+  let k = 0
   const add = (charge_name: string, status: number | string, lines: number[], result_remark?: string) =>
-    medical.notices.push({ treat_id: medical.nextTreat++, customer_id: customerId, charge_name, status, lines, result_remark, signature_img: '' })
+    medical.notices.push({ treat_id: n * 10 + k++, customer_id: customerId, charge_name, status, lines, result_remark, signature_img: '' })
   add(`${medical.lines.get(a)!.charge_name}、${medical.lines.get(b)!.charge_name}`, 1, [a, b], '顾客抗拒点：怕痛;需提前敷麻')
   add(medical.lines.get(c)!.charge_name, '4', [c])
   add(medical.lines.get(b)!.charge_name, 2, [b], '已完成治疗')
+  // a treated notice the customer has signed four times
+  medical.notices[medical.notices.length - 1].signature_img = [1, 2, 3, 4].map((k) => `https://files.clinic.example/demo/签名-${k}.svg`).join(',')
   add(medical.lines.get(a)!.charge_name, 3, [a, c], '已划扣1次')
   return ids
 }
@@ -101,7 +107,13 @@ export function noticesOf(customerId: string): Notice[] {
   return medical.notices.filter((n) => n.customer_id === customerId)
 }
 
-export const findNotice = (treatId: unknown): Notice | undefined => medical.notices.find((n) => String(n.treat_id) === String(treatId))
+export function findNotice(treatId: unknown): Notice | undefined {
+  const find = () => medical.notices.find((n) => String(n.treat_id) === String(treatId))
+  const id = Number(treatId)
+  // a notice of a customer this fake has not listed yet
+  if (!find() && Number.isInteger(id) && id >= 100010) noticesOf(String(Math.floor(id / 10)))
+  return find()
+}
 
 export const STATUS_NAME: Record<string, string> = { '1': '待治疗', '2': '已治疗', '3': '已划扣', '4': '已撤销' }
 
@@ -118,4 +130,30 @@ export function newNotice(customerId: string, ductIds: Id[], kjRemark: string): 
   }
   medical.notices.push(notice)
   return notice
+}
+
+const PRINT_REMARKS = ['术前清洁;术后冰敷;一周内防晒', '注意防晒']
+
+/** The printed sheets of a notice: one per line. */
+export function printSheets(n: Notice) {
+  return n.lines.map((id, k) => {
+    const line = medical.lines.get(id)!
+    const c = Number(n.customer_id) - 10001
+    const visit = day.visits.find((v) => String(v.customer_id) === n.customer_id)
+    return {
+      logo: '安黛琳医疗美容',
+      no: `${n.treat_id}-${k + 1}`,
+      customer_name: visit?.customer_name ?? '',
+      customer_gender: c % 5 ? '女' : '男',
+      customer_age: String(26 + (c % 20)),
+      customer_id: n.customer_id,
+      charge_name: line.charge_name,
+      doctor_name: line.doctor_name ?? '',
+      remark: PRINT_REMARKS[k % 2],
+      auditer: '何咨询',
+      service_name: '郭客服',
+      view_date: new Date().toISOString().slice(0, 10),
+      signature_img: n.signature_img,
+    }
+  })
 }

@@ -3,10 +3,11 @@ import AppRoot from '@/platform/AppRoot.vue'
 import '@/app/theme.css'
 import '@/platform/kitDefaults'
 import { config } from '@/app/config'
-import { ENTRY_PATH } from '@/app/routes'
+import { entryUrl } from '@/app/entry'
 import { loadScreen } from '@/app/screens'
 import { browserDevice, useDevice } from '@/platform/device'
 import { installBackButton } from '@/platform/backButton'
+import { startLocation } from '@/platform/location'
 import { reLaunch, setScreenLoader } from '@/platform/pages'
 import { useUi } from '@/platform/ui'
 import { vantUi } from '@/platform/vantUi'
@@ -19,8 +20,9 @@ async function start(): Promise<void> {
   setScreenLoader(loadScreen)
   createApp(AppRoot).mount('#app')
   installBackButton()
-  // every start opens the sign-in form, whatever an earlier run stored
-  await reLaunch(`/${ENTRY_PATH}`)
+  // every start opens the sign-in form, whatever an earlier run stored; only a signing address
+  // of the web edition opens its sign screen
+  await reLaunch(entryUrl(startLocation()))
 }
 
 void start()

@@ -1,7 +1,7 @@
 // Treatment notices: lists by tab, revoke, delete, new notice and allocation.
 import { http } from 'msw'
 import { API, authed, fail, jsonBody, ok } from '../envelope'
-import { DEPARTMENTS, DOCTORS, NURSES, STATUS_NAME, findNotice, linesOf, medical, newNotice, noticesOf, type Notice } from '../medical'
+import { DEPARTMENTS, DOCTORS, NURSES, STATUS_NAME, findNotice, linesOf, medical, newNotice, noticesOf, printSheets, type Notice } from '../medical'
 
 type WithParams = { request: Request; params: Record<string, unknown> }
 
@@ -103,4 +103,20 @@ export const medicalHandlers = [
     }
     return ok()
   })),
+
+  http.get(`${API}/kavoli/brand/getTreatPrintData/:id`, authed(({ params }: WithParams) => {
+    const n = findNotice(params.id)
+    if (!n) return ok({ data: {} })
+    return ok({ data: { resultjson: JSON.stringify(printSheets(n)) }, user_id: 1001, hospital_id: 88 })
+  })),
+
+  // the customer signs in a browser without a session: the ids of the address are the key
+  http.post(`${API}/kavoli/brand/insertSignature`, async ({ request }) => {
+    const b = await jsonBody<{ treatId: unknown; signatureImg: unknown; userId: unknown; hospitalId: unknown }>(request)
+    const n = findNotice(b.treatId)
+    if (!n || !b.userId || !b.hospitalId) return fail('签名信息有误')
+    if (typeof b.signatureImg !== 'string' || !b.signatureImg.startsWith('https://')) return fail('签名图片有误')
+    n.signature_img = [n.signature_img, b.signatureImg].filter(Boolean).join(',')
+    return ok()
+  }),
 ]

@@ -3,8 +3,9 @@ import { db } from '../db'
 import { API, bearer, needSignIn } from '../envelope'
 
 // Upload replies are JSON text; the stored file's address comes back in `msg`.
+// Signatures come from the customer's browser, which has no session.
 async function receive(request: Request, path: string, field: string) {
-  if (!bearer(request)) return null
+  if (path !== '/kavoli/brand/uploadSignature' && !bearer(request)) return null
   const form = await request.formData()
   const file = form.get(field)
   if (!(file instanceof Blob)) return undefined

@@ -74,3 +74,11 @@ function fileName(path: string, blob: Blob): string {
   const ext = (blob.type.split('/')[1] || 'bin').replace('jpeg', 'jpg')
   return `${path.split('/').pop() || 'file'}.${ext}`
 }
+
+/** A picture given as a data URL (a drawn canvas) kept as a local file. */
+export function keepDataUrl(dataUrl: string): string {
+  const [head, body = ''] = dataUrl.split(',', 2)
+  const type = /^data:([^;,]+)/.exec(head)?.[1] ?? 'application/octet-stream'
+  const bytes = head.includes(';base64') ? Uint8Array.from(atob(body), (c) => c.charCodeAt(0)) : new TextEncoder().encode(decodeURIComponent(body))
+  return keepLocalFile(new Blob([bytes], { type }))
+}
