@@ -8,6 +8,7 @@ import { buildUrl } from '@/platform/query'
 import { pressBack } from '@/platform/pages'
 import { browserRecorder } from '@/platform/browserRecorder'
 import { encodeWav } from '@/platform/wav'
+import { readLocalFile } from '@/platform/transport'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -125,6 +126,41 @@ describe('the browser recorder', () => {
   it('cannot start without a microphone', async () => {
     vi.stubGlobal('navigator', { mediaDevices: { getUserMedia: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) } })
     expect(await browserRecorder().start({ duration: 60000, sampleRate: 16000, numberOfChannels: 1, format: 'wav' }, () => {})).toBe(false)
+  })
+
+  it('records the microphone as WAV at the asked rate and stops itself at the longest duration', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const stopped = vi.fn()
+    vi.stubGlobal('navigator', { mediaDevices: { getUserMedia: async () => ({ getTracks: () => [{ stop: stopped }] }) } })
+    const node = () => ({ connect: vi.fn(), disconnect: vi.fn(), onaudioprocess: null as null | ((e: unknown) => void) })
+    const tap = node()
+    let asked = 0
+    vi.stubGlobal(
+      'AudioContext',
+      class {
+        sampleRate: number
+        destination = {}
+        constructor(o: { sampleRate: number }) {
+          asked = this.sampleRate = o.sampleRate
+        }
+        createMediaStreamSource = node
+        createScriptProcessor = () => tap
+        close = async () => {}
+      },
+    )
+    const ended: string[] = []
+    const started = await browserRecorder().start({ duration: 60000, sampleRate: 16000, numberOfChannels: 1, format: 'wav' }, (p) => ended.push(p))
+    expect(started).toBe(true)
+    expect(asked).toBe(16000)
+    tap.onaudioprocess!({ inputBuffer: { getChannelData: () => new Float32Array([0.25, -0.25]) } })
+    vi.advanceTimersByTime(59999)
+    expect(ended).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(ended).toHaveLength(1)
+    expect(stopped).toHaveBeenCalled()
+    const wav = await (await readLocalFile(ended[0])).arrayBuffer()
+    expect(new DataView(wav).getUint32(24, true)).toBe(16000)
+    expect(new DataView(wav).getUint32(40, true)).toBe(4)
   })
 
   it('writes mono 16-bit WAV at the asked rate', () => {
