@@ -4,6 +4,7 @@ import { authHandlers } from './auth'
 import { boardHandlers } from './board'
 import { customerHandlers } from './customers'
 import { deductHandlers } from './deduct'
+import { historyHandlers } from './histories'
 import { mediaHandlers } from './media'
 import { memberHandlers } from './member'
 import { medicalHandlers } from './medical'
@@ -27,6 +28,7 @@ export const handlers = [
   ...workbenchHandlers,
   ...customerHandlers,
   ...recordHandlers,
+  ...historyHandlers,
   ...orderHandlers,
   ...personageHandlers,
   ...memberHandlers,

@@ -110,5 +110,8 @@ export function uploadPictures(paths: string[], onAddress: (url: string) => void
   return Promise.all(paths.map(one)).then(() => undefined)
 }
 
+/** Stored addresses joined by ","; none for an absent, empty or non-text value. */
+export const splitAddresses = (text: unknown): string[] => (typeof text === 'string' && text ? text.split(',').filter(Boolean) : [])
+
 /** The saved form of an address list: joined by "," with no trailing comma. */
 export const joinAddresses = (urls: string[]): string => urls.filter(Boolean).join(',')

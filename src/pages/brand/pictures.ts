@@ -13,8 +13,6 @@ import { readReply } from '@/common/shape'
  */
 export const admitted = (waiting: number, chosen: string[], cap: number): string[] => chosen.slice(0, Math.max(0, cap - waiting))
 
-/** Stored addresses joined by ","; none for an absent or empty text. */
-export const splitAddresses = (text: string | undefined | null): string[] => (text ? text.split(',').filter(Boolean) : [])
 
 const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x)
 const isId = (x: unknown): x is Id => (typeof x === 'string' && x !== '') || (typeof x === 'number' && Number.isFinite(x))
