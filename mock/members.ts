@@ -209,6 +209,7 @@ export function detailRows(customerId: string, categoryId: string, picture: (nam
     '22': [{ data_date: '2026-12-05', data_status: '面诊', data_content: '肤质：混合;诉求：祛斑', data_file: '', data_link_name: '面诊详情', data_link: `/pages/member/customerDetails/faceDetails?customer_id=${c}&visit_id=50001` }],
     '31': [
       { data_date: '2026-12-05', data_status: '已付款', data_content: '光子嫩肤 3次;合计 5800元', data_file: '', data_link_name: '订单详情', data_link: `/pages/member/customerDetails/orderDetails?customer_id=${c}&order_id=9001&statusId=1&order_type=1` },
+      { data_date: '2026-11-28', data_status: '部分付款', data_content: '水光针 2次;合计 4400元', data_file: '', data_link_name: '订单详情', data_link: `/pages/member/customerDetails/orderDetails?customer_id=${c}&order_id=9002&statusId=2&order_type=1` },
     ],
     '41': [{ data_date: '2026-12-20', data_status: '待到店', data_content: '预约项目：复诊', data_file: '', data_link_name: '预约详情', data_link: `/pages/member/customerDetails/reservationDetails?customer_id=${c}&appoint_id=7002` }],
   }
