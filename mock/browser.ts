@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { addDemoMembers } from './members'
 
 /** Serves the fake back end to the demo app from a service worker. */
 export async function startDemoBackend(): Promise<void> {
@@ -8,4 +9,6 @@ export async function startDemoBackend(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
+  // lets a browser benchmark grow the member list
+  Object.assign(globalThis, { demoMembers: { add: addDemoMembers } })
 }

@@ -215,3 +215,9 @@ export function detailRows(customerId: string, categoryId: string, picture: (nam
   }
   return rows[categoryId] ?? []
 }
+
+/** Adds `n` members to the first category (the demo's benchmark of a long list). */
+export function addDemoMembers(n: number): void {
+  const start = members.files.length
+  for (let i = 0; i < n; i++) members.files.push({ ...member(start + i), memberId: 1, customerMemberCategoryName: CATEGORIES[0].memberName })
+}
