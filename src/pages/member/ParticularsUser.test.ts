@@ -119,6 +119,9 @@ describe('member detail screen', () => {
     const user = readJsonQuery(topPage()!.query.user)
     expect(user).toEqual({ ...recordOf(findMember(10002)!), customer_id: 10002, customer_name: '李琳' })
     expect((user as Record<string, unknown>).customerRemark).toBe('备注：怕痛 & 需提前沟通')
+    await navigateBack()
+    await settle()
+    expect(actionsShown()).toBe(false)
   })
 
   it('the back button goes by pageType; the system back goes back one screen', async () => {
