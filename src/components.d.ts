@@ -25,6 +25,7 @@ declare module 'vue' {
     InputPopup: typeof import('./components/InputPopup.vue')['default']
     LoadMoreFooter: typeof import('./components/LoadMoreFooter.vue')['default']
     NavigationBar: typeof import('./components/NavigationBar.vue')['default']
+    NoteBox: typeof import('./components/NoteBox.vue')['default']
     PickField: typeof import('./components/PickField.vue')['default']
     PlainScreen: typeof import('./components/PlainScreen.vue')['default']
     PopupSearch: typeof import('./components/PopupSearch.vue')['default']

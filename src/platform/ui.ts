@@ -51,11 +51,7 @@ export const hideLoading = (): void => ui().hideLoading()
 export const dialog = (options: DialogOptions): Promise<boolean> => ui().dialog(options)
 
 /** Shows the toast and resolves when it closes, for screens that move on after their message. */
-export const afterToast = (options: ToastOptions): Promise<void> =>
-  new Promise((resolve) => {
-    toast(options)
-    setTimeout(resolve, options.duration ?? 1500)
-  })
+export const afterToast = (options: ToastOptions): Promise<void> => new Promise((resolve) => toast({ ...options, onClose: resolve }))
 
 /** Test double: remembers what the user would have seen; dialogs wait for `answerDialog`. */
 export function recordingUi() {

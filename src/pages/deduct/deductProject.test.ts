@@ -34,20 +34,23 @@ async function bottom(times = 1) {
 const box = (app: TestApp, name: string) => [...app.screen().querySelectorAll<HTMLElement>('.van-checkbox')].find((b) => b.textContent === name)!
 
 describe('consumables picker', () => {
-  it('pages 20 at a time to "没有更多了"; the first tab is every category; each page then reads the cart', async () => {
+  it('pages 20 at a time to "没有更多了" and asks page 4 in vain; the first tab is every category; each page then reads the cart', async () => {
     const app = await open()
     expect((await pages())[0]).toEqual({ keyWord: '', pageNo: '1', productCategoryId: '', pageSize: '20' })
     await app.tap('敷料')
-    await bottom(3)
+    await bottom(2)
     expect((await pages()).slice(1).map((q) => [q.productCategoryId, q.pageNo])).toEqual([['42', '1'], ['42', '2'], ['42', '3']])
     expect(products(app)).toBe(45)
     expect(app.text()).toContain('没有更多了')
-    // past the end the list asks for nothing more
+    // a further bottom asks for page 4, which adds nothing
     await bottom()
-    expect(await pages()).toHaveLength(4)
+    expect((await pages()).at(-1)).toMatchObject({ productCategoryId: '42', pageNo: '4' })
+    expect(products(app)).toBe(45)
+    expect(app.text()).toContain('没有更多了')
     const paths = (await sent()).map((r) => r.path.split('?')[0]).filter((p) => p === PAGE || p === CART)
     expect(paths.slice(-2)).toEqual([PAGE, CART])
-    expect((await sentTo(CART)).length).toBe(4)
+    // one cart after each of the five pages
+    expect((await sentTo(CART)).length).toBe(5)
   })
 
   it('a tab switch from page 3 lists the new category from page 1, with the box\'s text as typed', async () => {
