@@ -3,6 +3,7 @@ import { icon } from './icons'
 import { resetDay } from './clinicDay'
 import { resetOrders } from './orders'
 import { resetCatalogue } from './catalogue'
+import { resetCashier } from './cashier'
 import { resetPersonage } from './personage'
 import { resetBench } from './workbench'
 import { resetPictures } from './media'
@@ -38,6 +39,7 @@ export function resetDb(): void {
   resetDay()
   resetOrders()
   resetCatalogue()
+  resetCashier()
   resetPersonage()
   resetBench()
   resetPictures()

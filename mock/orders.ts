@@ -18,6 +18,8 @@ export interface FakeOrder {
   paid_status_id: number
   lines: FakeOrderLine[]
   created: string
+  /** made through the app's order forms, so a bill to collect at the cashier */
+  recorded?: boolean
 }
 
 export const ORDER_TYPES = [
@@ -115,6 +117,7 @@ export function recordAmountOrder(typeId: number, body: Record<string, unknown>)
     paid_status_id: 1,
     lines,
     created: `${String(body.orderDate)} ${String(body.orderTime)}`,
+    recorded: true,
   })
 }
 
@@ -161,6 +164,7 @@ export function recordOrder(body: Record<string, unknown>): void {
     paid_status_id: 1,
     lines,
     created: `${String(body.orderDate)} ${String(body.orderTime)}`,
+    recorded: true,
   })
   submitted.push({ order_id, ...body })
 }

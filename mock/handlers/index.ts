@@ -11,6 +11,7 @@ import { medicalHandlers } from './medical'
 import { nfcHandlers } from './nfc'
 import { recordHandlers } from './records'
 import { orderHandlers } from './orders'
+import { cashierHandlers } from './cashier'
 import { personageHandlers } from './personage'
 import { reportHandlers } from './reports'
 import { stepHandlers } from './steps'
@@ -30,6 +31,7 @@ export const handlers = [
   ...recordHandlers,
   ...historyHandlers,
   ...orderHandlers,
+  ...cashierHandlers,
   ...personageHandlers,
   ...memberHandlers,
   ...medicalHandlers,
