@@ -150,7 +150,7 @@ describe('payment', () => {
     await app.open(buildUrl('/pages/cash/costDetail', { orderInfo: JSON.stringify(bill), cost: '1000' }))
     return app
   }
-  const type = async (app: TestApp, el: HTMLInputElement, value: string) => {
+  const type = async (_app: TestApp, el: HTMLInputElement, value: string) => {
     el.value = value
     el.dispatchEvent(new Event('input'))
     await settle(1)
