@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, signIn, useBrowser } from './browser'
+import { expectAccessible, openApp, signIn, useBrowser } from './browser'
 
 useBrowser()
 
@@ -38,6 +38,7 @@ describe('the cashier in the browser', () => {
     await pay.getByText('资产抵扣 339.70').waitFor()
     await pay.getByRole('button', { name: '添加收款' }).tap()
     await page.getByRole('button', { name: '现金' }).tap()
+    await expectAccessible(page)
     await page.getByRole('button', { name: '支付宝' }).tap()
     await page.getByRole('button', { name: '确认', exact: true }).tap()
     await pay.getByRole('textbox', { name: '现金收款金额' }).fill('600')

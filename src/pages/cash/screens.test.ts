@@ -113,8 +113,9 @@ describe('bill detail', () => {
     expect(button(app, '收费')).toBeTruthy()
   })
 
-  it('"作废" sends orderType 1 and goes back; a bad bill shows the message and sends nothing', async () => {
+  it('"作废" sends orderType 1 once and goes back; a bad bill shows the message and sends nothing', async () => {
     let app = await openDetail({ ...row, order_type: 2 })
+    button(app, '作废')!.click()
     button(app, '作废')!.click()
     await settle()
     expect((await sentTo('/kavoli/brand/cancelledSmartBillStatus')).map((r) => r.json())).toEqual([{ orderId: 'SK1000101', orderType: 1 }])
@@ -122,6 +123,8 @@ describe('bill detail', () => {
     app.wrapper.unmount()
     app = await openDetail({ customer_id: 1 })
     expect(app.text()).toContain('账单信息有误')
+    expect(button(app, '作废')).toBeUndefined()
+    expect(button(app, '收费')).toBeUndefined()
   })
 
   it('"收费" waits for the charged lines, then opens the payment with the bill and the total', async () => {
