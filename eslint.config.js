@@ -26,4 +26,52 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  // Layering: the browser's storage, network and address, and the kit's function APIs, are
+  // reached only through src/platform (tests and the fake back end may use them directly).
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/test/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'location'].map((name) => ({
+          name,
+          message: 'Go through src/platform (storage, transport, pages).',
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self', 'document'].flatMap((object) =>
+          ['localStorage', 'sessionStorage', 'fetch', 'location'].map((property) => ({
+            object,
+            property,
+            message: 'Go through src/platform (storage, transport, pages).',
+          })),
+        ),
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vant',
+              importNames: [
+                'showToast', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast', 'allowMultipleToast',
+                'setToastDefaultOptions', 'showDialog', 'showConfirmDialog', 'closeDialog', 'setDialogDefaultOptions',
+                'showNotify', 'closeNotify', 'showImagePreview',
+              ],
+              message: 'Use the functions of src/platform/ui.ts (and media.ts for pictures).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // src/app is the ground floor: configuration and the route table import nothing above them
+  {
+    files: ['src/app/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '../*', '!@/app/*'], message: 'src/app imports nothing above it.' }] }],
+    },
+  },
 )

@@ -22,3 +22,12 @@ export const config = {
 } as const
 
 export const apiUrl = (path: string): string => `${config.apiBase}/prod-api${path}`
+
+/** The app's colours as the kit's theme variables, set once for the whole window. */
+export const themeVars = {
+  primaryColor: config.actionColor,
+  navBarBackground: config.navBar.background,
+  navBarTitleTextColor: config.navBar.titleColor,
+  navBarIconColor: config.navBar.titleColor,
+  navBarTextColor: config.navBar.titleColor,
+} as const

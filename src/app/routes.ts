@@ -13,13 +13,21 @@ export interface RouteDef {
   enablePullDownRefresh: boolean
   /** px from the bottom at which reach-bottom fires */
   onReachBottomDistance: number
+  /** the framework bar's title colour where it differs from the theme's; '' for the theme's */
   titleColor: string
 }
 
 const OWN = true
 
-// [path, title, own bar]
-const table: [string, string, boolean?][] = [
+/** The flags few routes set; every other route has none. */
+interface Flags {
+  pullDownRefresh?: true
+  reachBottom?: number
+  titleColor?: string
+}
+
+// [path, title, own bar, flags]
+const table: [string, string, boolean?, Flags?][] = [
   ['pages/login/loginUser', '', OWN],
   ['pages/login/applyRegister', '注册申请', OWN],
   ['pages/brand/brand', '服务动线', OWN],
@@ -42,7 +50,7 @@ const table: [string, string, boolean?][] = [
   ['pages/bill/newBilling', '开单', OWN],
   ['pages/bill/depositOrder', '定金订单', OWN],
   ['pages/bill/storedOrder', '储值订单', OWN],
-  ['pages/member/clientCard', '会员信息', OWN],
+  ['pages/member/clientCard', '会员信息', OWN, { pullDownRefresh: true }],
   ['pages/member/advisoryRecord', '咨询记录', OWN],
   ['pages/member/FollowUp', '回访'],
   ['pages/member/ParticularsUser', '', OWN],
@@ -89,7 +97,7 @@ const table: [string, string, boolean?][] = [
   ['pages/workbenches/insertInfomationSquare', '信息流管理'],
   ['pages/workbenches/alterInfomationSquare', '信息流管理'],
   ['pages/workbenches/showInfomationItem', '信息流管理'],
-  ['pages/reservation/index', '', OWN],
+  ['pages/reservation/index', '', OWN, { reachBottom: 200, titleColor: '#000000' }],
   ['pages/reservation/schedulingInfo', '排班管理', OWN],
   ['pages/reservation/addSubscribe', '新增预约'],
   ['pages/reservation/customerList', '客户列表', OWN],
@@ -144,16 +152,16 @@ export const ENTRY_PATH = 'pages/login/loginUser'
 
 const QUIT = new Set<string>([ENTRY_PATH, ...TAB_PATHS])
 
-export const routes: RouteDef[] = table.map(([path, title, ownBar]) => ({
+export const routes: RouteDef[] = table.map(([path, title, ownBar, flags = {}]) => ({
   path,
   title,
   ownBar: ownBar === true,
   isEntry: path === ENTRY_PATH,
   isQuit: QUIT.has(path),
   tabIndex: (TAB_PATHS as readonly string[]).indexOf(path),
-  enablePullDownRefresh: path === 'pages/member/clientCard',
-  onReachBottomDistance: path === 'pages/reservation/index' ? 200 : 50,
-  titleColor: path === 'pages/reservation/index' ? '#000000' : '#ffffff',
+  enablePullDownRefresh: flags.pullDownRefresh === true,
+  onReachBottomDistance: flags.reachBottom ?? 50,
+  titleColor: flags.titleColor ?? '',
 }))
 
 const byPath = new Map(routes.map((r) => [r.path, r]))

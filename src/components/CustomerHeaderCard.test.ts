@@ -6,7 +6,7 @@ import { API, ok } from '../../mock/envelope'
 import CustomerHeaderCard from './CustomerHeaderCard.vue'
 import { mountApp, settle, storeSession } from '@/test/app'
 import { sentTo } from '@/test/requests'
-import { loadScreen } from '@/app/screens'
+import { loadScreen } from '@/screens'
 import { navigateTo, pressBack, setScreenLoader, topPage } from '@/platform/pages'
 import { isMale, shownBirthday } from '@/common/customerSummary'
 

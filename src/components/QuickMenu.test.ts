@@ -5,7 +5,7 @@ import { server } from '../../mock/node'
 import QuickMenu from './QuickMenu.vue'
 import { mountApp, settle, storeSession } from '@/test/app'
 import { sentTo } from '@/test/requests'
-import { loadScreen } from '@/app/screens'
+import { loadScreen } from '@/screens'
 import { navigateBack, setScreenLoader, topPage } from '@/platform/pages'
 import { nfc, type FakeNfc } from '@/platform/nfc'
 

@@ -137,6 +137,12 @@ describe('page stack', () => {
     expect(paths()).toEqual(['login/loginUser'])
   })
 
+  it('sets the action and bar colours once, as theme variables of the whole window', async () => {
+    await app()
+    const root = document.documentElement.style
+    expect([root.getPropertyValue('--van-primary-color'), root.getPropertyValue('--van-nav-bar-background')]).toEqual(['#008755', '#6C3F9C'])
+  })
+
   it('draws the framework bar with the title only on screens without their own bar, and pull-down only on the member list', async () => {
     const a = await app()
     await reLaunch('/pages/login/loginUser')
@@ -160,5 +166,29 @@ describe('route table', () => {
     expect(TAB_PATHS.map((p) => findRoute(p)!.tabIndex)).toEqual([0, 1, 2, 3, 4])
     expect(routes.filter((r) => r.enablePullDownRefresh).map((r) => r.path)).toEqual(['pages/member/clientCard'])
     expect(findRoute('/pages/reservation/index')).toMatchObject({ onReachBottomDistance: 200, titleColor: '#000000', title: '' })
+  })
+
+  it.each([
+    // path, title, own bar, pull-down, reach-bottom distance, title colour ('' = the theme's)
+    ['pages/login/loginUser', '', true, false, 50, ''],
+    ['pages/login/applyRegister', '注册申请', true, false, 50, ''],
+    ['pages/brand/brand', '服务动线', true, false, 50, ''],
+    ['pages/brand/clue', '线索', false, false, 50, ''],
+    ['pages/medical/medicalTreat', '治疗通知单', true, false, 50, ''],
+    ['pages/deduct/deductTreament', '治疗通知单-划扣', false, false, 50, ''],
+    ['pages/member/clientCard', '会员信息', true, true, 50, ''],
+    ['pages/member/ParticularsUser', '', true, false, 50, ''],
+    ['pages/member/FollowUp', '回访', false, false, 50, ''],
+    ['pages/member/customerDetails/customerList', '客户查询', true, false, 50, ''],
+    ['pages/workbenches/index', '工作台', false, false, 50, ''],
+    ['pages/reservation/index', '', true, false, 200, '#000000'],
+    ['pages/reservation/schedulingInfo', '排班管理', true, false, 50, ''],
+    ['pages/personage/personagePage', '', true, false, 50, ''],
+    ['pages/reportView/report', '报表', false, false, 50, ''],
+    ['pages/view/roomView', '房间视图', true, false, 50, ''],
+    ['pages/im/chatIM', '聊天', false, false, 50, ''],
+    ['pages/print/success', '签名完成', false, false, 50, ''],
+  ])('%s: title %j, own bar %s, pull-down %s, reach-bottom %i, title colour %j', (path, title, ownBar, pull, distance, color) => {
+    expect(findRoute(`/${path}`)).toMatchObject({ title, ownBar, enablePullDownRefresh: pull, onReachBottomDistance: distance, titleColor: color })
   })
 })

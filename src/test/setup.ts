@@ -9,7 +9,7 @@ import { fakeNfc, useNfc } from '@/platform/nfc'
 import { fakeMedia, useMedia } from '@/platform/media'
 import { fakeRecorder, useRecorder } from '@/platform/recorder'
 import { resetPages, setScreenLoader } from '@/platform/pages'
-import { loadScreen } from '@/app/screens'
+import { loadScreen } from '@/screens'
 import { startRecording } from './requests'
 import { unmountApps } from './app'
 

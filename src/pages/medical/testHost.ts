@@ -1,6 +1,6 @@
 // Tests of the notice screens open them over a bare stand-in of the board, which they never use.
 import { defineComponent, h } from 'vue'
-import { loadScreen } from '@/app/screens'
+import { loadScreen } from '@/screens'
 import { setScreenLoader } from '@/platform/pages'
 
 export const BELOW = '/pages/brand/brand'
