@@ -2,11 +2,10 @@
 // screen with that address's query, without signing in; every other start shows the sign-in form.
 import { ENTRY_PATH } from './routes'
 import { config } from './config'
-import type { StartLocation } from '@/platform/location'
 
 export const SIGN_PATH = '/pages/print/sign'
 
-export function entryUrl(at: Pick<StartLocation, 'pathname' | 'search'>): string {
+export function entryUrl(at: { pathname: string; search: string }): string {
   const path = at.pathname.replace(/\/+$/, '')
   return path.endsWith(SIGN_PATH) ? `${SIGN_PATH}${at.search.startsWith('?') ? at.search : ''}` : `/${ENTRY_PATH}`
 }
