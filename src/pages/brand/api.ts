@@ -29,8 +29,8 @@ export interface VisitQuery {
 export const brandIndexRoute = (params: VisitQuery, opts?: RequestOptions) =>
   http({ url: '/kavoli/brand/brandIndexRoute', data: { ...params }, reply: record({ data: VisitPageShape, count: num() }) }, opts)
 
-export const getBrandColumn = (keyId: string) =>
-  http({ url: `/kavoli/brand/getBrandColumn/${seg(keyId)}`, reply: record({ data: list(ColumnSettingShape) }) })
+export const getBrandColumn = (keyId: string, opts?: RequestOptions) =>
+  http({ url: `/kavoli/brand/getBrandColumn/${seg(keyId)}`, reply: record({ data: list(ColumnSettingShape) }) }, opts)
 
 export const getFlowNodeList = (date: string) =>
   http({ method: endpoints.getFlowNodeList.method, url: endpoints.getFlowNodeList.path, data: { date }, reply: record({ data: list(FlowNodeShape) }) })

@@ -40,6 +40,26 @@ export function readFlowStep(text: string | undefined): FlowStep | undefined {
 export const showIsColumn = (columns: ColumnSetting[], key: string): boolean =>
   columns.some((c) => c.column_key === key && String(c.is_show) === '1')
 
+/** What the cards of one column setting show, worked out once per setting rather than per card and key. */
+export interface CardPlan {
+  name: boolean
+  mobile: boolean
+  id: boolean
+  tags: readonly string[]
+  lines: readonly string[]
+}
+
+export function cardPlan(columns: ColumnSetting[]): CardPlan {
+  const shown = new Set(columns.filter((c) => String(c.is_show) === '1').map((c) => c.column_key))
+  return {
+    name: shown.has('customer_name'),
+    mobile: shown.has('customer_mobile'),
+    id: shown.has('customer_id'),
+    tags: TAG_KEYS.filter((k) => shown.has(k)),
+    lines: LINE_KEYS.filter((k) => shown.has(k)),
+  }
+}
+
 export const HEADER_KEYS = ['customer_name', 'customer_mobile', 'customer_id'] as const
 export const TAG_KEYS = ['doctor_name', 'consult_user_name'] as const
 export const LINE_KEYS = [

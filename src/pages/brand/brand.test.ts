@@ -454,7 +454,7 @@ describe('visit card', () => {
     const [card] = cards(app)
     expect(card.querySelector('.name')!.textContent).toBe('王芳')
     expect(card.querySelector('.ids')!.textContent!.trim()).toBe('NO.10001')
-    expect([...card.querySelectorAll('.van-tag')].map((t) => t.textContent)).toEqual(['何咨询'])
+    expect([...card.querySelectorAll('.tag')].map((t) => t.textContent)).toEqual(['何咨询'])
     expect([...card.querySelectorAll('.line')].map((l) => [l.getAttribute('data-column'), l.textContent])).toEqual([
       ['charge_name', '水光针'],
       ['remark', ''],
