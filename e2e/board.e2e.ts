@@ -103,4 +103,27 @@ describe('service-flow board in the browser', () => {
     expect(await footer(page).textContent()).toBe('加载更多')
     await page.context().close()
   })
+
+  it('shows page 1 when page 2 comes as an object, and every visit after a tap', async () => {
+    const page = await openApp()
+    await signIn(page)
+    await waitForCards(page, 30)
+    // the fake answers the first page 2 with rows that are not a list
+    await page.evaluate(() => window.demoFake!.answerOnce('/kavoli/brand/brandIndexRoute', { pageNo: '2' }, { count: 64, data: { 0: 'row' } }))
+    const asked = page.waitForResponse((r) => r.url().includes('brandIndexRoute') && r.url().includes('pageNo=2'))
+    await board(page).locator('.page-body').evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await asked
+    await footer(page).getByText('加载更多').waitFor()
+    expect(await cards(page).count()).toBe(30)
+
+    await footer(page).tap()
+    await waitForCards(page, 60)
+    await footer(page).tap()
+    await waitForCards(page, 64)
+    await footer(page).tap()
+    await footer(page).getByText('没有更多了').waitFor()
+    const ids = await cards(page).locator('.ids').allTextContents()
+    expect(ids.map((t) => t.match(/NO\.(\d+)/)?.[1])).toEqual(Array.from({ length: 64 }, (_, i) => String(10001 + i)))
+    await page.context().close()
+  })
 })

@@ -1,12 +1,15 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { addDemoMembers } from './members'
 import { API, fail } from './envelope'
 
-/** What a browser test may ask of the demo's fake: answer the next matching request with an error. */
+/** What a browser test may ask of the demo's fake: answer the next matching request otherwise. */
 export interface DemoFake {
+  /** with an error */
   failOnce(path: string, query?: Record<string, string>): void
+  /** with this body inside the success envelope (a reply of the wrong shape) */
+  answerOnce(path: string, query: Record<string, string>, body: Record<string, unknown>): void
 }
 
 declare global {
@@ -18,18 +21,20 @@ declare global {
 /** Serves the fake back end to the demo app from a service worker. */
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
+  const once = (path: string, query: Record<string, string>, reply: () => Response) => {
+    let left = 1
+    worker.use(
+      http.all(`${API}${path}`, ({ request }) => {
+        const asked = new URL(request.url).searchParams
+        if (left <= 0 || Object.entries(query).some(([k, v]) => asked.get(k) !== v)) return
+        left--
+        return reply()
+      }),
+    )
+  }
   window.demoFake = {
-    failOnce(path, query = {}) {
-      let left = 1
-      worker.use(
-        http.all(`${API}${path}`, ({ request }) => {
-          const asked = new URL(request.url).searchParams
-          if (left <= 0 || Object.entries(query).some(([k, v]) => asked.get(k) !== v)) return
-          left--
-          return fail('服务器繁忙')
-        }),
-      )
-    },
+    failOnce: (path, query = {}) => once(path, query, () => fail('服务器繁忙')),
+    answerOnce: (path, query, body) => once(path, query, () => HttpResponse.json({ code: 200, msg: '', ...body })),
   }
   await worker.start({
     onUnhandledRequest: 'bypass',

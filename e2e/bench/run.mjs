@@ -32,8 +32,9 @@ const outDir = mkdtempSync(join(tmpdir(), 'clinic-bench-'))
 const cleanUp = () => rmSync(outDir, { recursive: true, force: true })
 process.on('exit', cleanUp)
 
-// BENCH_PROFILE=1 builds without minifying and prints where the time of node taps goes
-const profiling = process.env.BENCH_PROFILE === '1'
+// BENCH_PROFILE=taps or =scroll builds without minifying and prints where the time of the node
+// taps or of the scrolling goes
+const profiling = process.env.BENCH_PROFILE ?? ''
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', ...(profiling ? ['--minify', 'false'] : [])], {
   stdio: 'inherit',
   env: { ...process.env, VITE_API_BASE: base },
@@ -127,18 +128,12 @@ async function timeTap(target, cards) {
   })
 }
 
-const node = (name) => board.locator('.node', { hasText: name })
-const nodeTaps = []
-if (profiling) {
+async function startProfile() {
   await cdp.send('Profiler.enable')
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
   await cdp.send('Profiler.start')
 }
-for (let i = 0; i < ROUNDS; i++) {
-  await timeTap(node('咨询面诊'), 5)
-  nodeTaps.push(await timeTap(node('前台接待'), 30))
-}
-if (profiling) {
+async function printProfile(what) {
   const { profile } = await cdp.send('Profiler.stop')
   const self = new Map()
   const dt = new Map(profile.nodes.map((n) => [n.id, 0]))
@@ -148,9 +143,18 @@ if (profiling) {
     const where = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`
     self.set(where, (self.get(where) ?? 0) + dt.get(n.id))
   }
-  console.log('self time of node taps (ms):')
-  for (const [where, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`  ${(us / 1000).toFixed(1).padStart(8)}  ${where}`)
+  console.log(`self time of ${what} (ms):`)
+  for (const [where, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  ${(us / 1000).toFixed(1).padStart(8)}  ${where}`)
 }
+
+const node = (name) => board.locator('.node', { hasText: name })
+const nodeTaps = []
+if (profiling === 'taps') await startProfile()
+for (let i = 0; i < ROUNDS; i++) {
+  await timeTap(node('咨询面诊'), 5)
+  nodeTaps.push(await timeTap(node('前台接待'), 30))
+}
+if (profiling === 'taps') await printProfile('node taps')
 
 const tabTaps = []
 for (let i = 0; i < ROUNDS; i++) {
@@ -161,12 +165,14 @@ for (let i = 0; i < ROUNDS; i++) {
 
 // scrolling (a wheel: a synthetic touch drag does not scroll headless) through 300 visits, paging at the bottom as the user meets it
 await wait(500)
+if (profiling === 'scroll') await startProfile()
 const scrollFrom = await page.evaluate(() => performance.now())
 const started = Date.now()
 while ((await cardCount()) < SCROLLED && Date.now() - started < 180000) {
   await cdp.send('Input.synthesizeScrollGesture', { x: 240, y: 600, yDistance: -1500, speed: 2000, gestureSourceType: 'mouse', repeatCount: 1 })
 }
 await wait(1000)
+if (profiling === 'scroll') await printProfile('scrolling')
 const scroll = await page.evaluate((from) => {
   const pages = performance.getEntriesByType('resource').filter((e) => e.name.includes('/kavoli/brand/brandIndexRoute') && e.startTime >= from)
   const long = window.__bench.longtasks.filter((t) => t.start >= from)

@@ -140,6 +140,21 @@ describe('paged list', () => {
     expect(l.rows.value).toEqual([])
   })
 
+  it.each([
+    ['rows that are not a list', (a: { answer: (p?: PageOf<Row>) => void }) => a.answer({ rows: undefined })],
+    ['a failed request', (a: { fail: () => void }) => a.fail()],
+  ])('a reload in place keeps the rows until page 1 replaces them, and shows none after %s', async (_, lose) => {
+    const { l, server, ids } = list(25, { pageSize: 10, param: 'page' })
+    l.reload()
+    server.last().answer()
+    await tick()
+    l.reloadInPlace()
+    expect(ids()).toEqual(rows(1, 10).map((r) => r.id))
+    lose(server.last())
+    await tick()
+    expect([ids(), l.status.value]).toEqual([[], 'error'])
+  })
+
   it('keeps a row once when a later page repeats it (rows that moved while paging)', async () => {
     const { l, server, ids } = list(20, { pageSize: 10, param: 'page' })
     l.reload()

@@ -1,6 +1,10 @@
 // One paged list: rows, a footer status, one page request at a time, and only the latest
 // reload's replies applied. Every outcome of a page request releases the lock; a failed page
 // (a failure of the client, or rows that are not a list) is asked for again by the next `more`.
+// Drawn once per change: rows are a shallow ref, replaced whole and never changed in place; a page
+// whose screen needs a second reply with it (the column settings of a node) awaits that reply
+// inside `fetch`, so both land in one render; `reloadInPlace` keeps the rows shown until page 1
+// replaces them; the host measures reach-bottom once a frame.
 import { ref, shallowRef, type Ref } from 'vue'
 import { onReachBottom } from '@/platform/lifecycle'
 import type { RequestOptions } from './http'
@@ -91,6 +95,8 @@ export function usePagedList<Row>(o: PagedListOptions<Row>): PagedList<Row> {
       if (!current()) return
       onItsWay = false
       status.value = 'error'
+      // rows kept for a reload in place belong to what was shown before: a lost page 1 shows none
+      if (next === 1) rows.value = []
     }
     const opts: RequestOptions = { onSettled: (ok) => ok || failed() }
     o.fetch(pageParam(o.param ?? 'page', next, o.pageSize), opts).then((reply) => {

@@ -434,6 +434,56 @@ function oneVisit(over: Partial<VisitRow>, columns = day.columns.Reception): Vis
   return row
 }
 
+describe('board: bad replies', () => {
+  const reply = (path: string, body: string | Record<string, unknown>, init?: ResponseInit) =>
+    http.get(`*/prod-api${path}`, () => (typeof body === 'string' ? new HttpResponse(body, init) : HttpResponse.json(body, init)))
+
+  it('draws the nodes that are records of a node list with null entries', async () => {
+    const [first, second] = day.nodes
+    server.use(reply('/kavoli/brand/getFlowNodeList', { code: 200, data: [null, first, 'x', second] }))
+    const app = await openBoard()
+    expect([...app.screen().querySelectorAll('.node-name')].map((n) => n.textContent)).toEqual([first.key_name, second.key_name])
+    expect(chosen(app)).toBe('当前已选择：前台接待')
+    expect(cards(app).length).toBe(30)
+  })
+
+  it.each([
+    ['an object', { 0: 'a', 1: 'b' }],
+    ['a text', 'Reception'],
+  ])('shows nothing broken when the node, visit and column lists are %s', async (_, bad) => {
+    server.use(
+      reply('/kavoli/brand/getFlowNodeList', { code: 200, data: bad }),
+      reply(VISITS, { code: 200, data: bad, count: 3 }),
+      reply('/kavoli/brand/getBrandColumn/:key', { code: 200, data: bad }),
+    )
+    const app = await openBoard()
+    expect(app.screen().querySelectorAll('.node').length).toBe(0)
+    expect(cards(app).length).toBe(0)
+    expect(footer(app).textContent).toBe('加载更多')
+    // the failed page 1 is offered again
+    server.resetHandlers()
+    await app.tap('加载更多')
+    expect(cards(app).length).toBe(30)
+  })
+
+  it.each([
+    ['rows that are an object', reply(VISITS, { code: 200, data: { a: 1 }, count: 45 })],
+    ['HTTP 502', reply(VISITS, 'Bad Gateway', { status: 502 })],
+    ['a body that is not JSON', reply(VISITS, '<html>oops</html>', { status: 200 })],
+  ])('offers a next page again after %s, appending nothing and asking for the same page', async (_, bad) => {
+    receptionHolds(45)
+    const app = await openBoard()
+    server.use(bad)
+    await app.tap('加载更多')
+    expect(cards(app).length).toBe(30)
+    expect(footer(app).textContent).toBe('加载更多')
+    server.resetHandlers()
+    await app.tap('加载更多')
+    expect((await visitQueries()).map((q) => q.pageNo)).toEqual(['1', '2', '2'])
+    expect(cardNames(app)).toEqual(Array.from({ length: 45 }, (_, i) => `顾客${i + 1}`))
+  })
+})
+
 describe('visit card', () => {
   it('draws the enabled columns in their fixed order, leaving out null tags and showing null lines empty', async () => {
     oneVisit(

@@ -91,7 +91,7 @@ describe('sign-in screen', () => {
     expect((app.screen().querySelector('input[name="password"]') as HTMLInputElement).value).toBe('wrong')
   })
 
-  it('stays on the form with only the token stored when the tab menu fails, or is empty', async () => {
+  it('stays on the form with only the token stored when the tab menu fails', async () => {
     server.use(http.get('*/prod-api/getIconUserFirst/:appid?', () => HttpResponse.json({ code: 500 })))
     const app = await signInScreen()
     await fill(app)
@@ -100,13 +100,45 @@ describe('sign-in screen', () => {
     expect(getStorage('token')).not.toBe('')
     expect(getStorage('tabbar')).toBe('')
     expect(app.route()).toBe('/pages/login/loginUser')
+  })
 
-    server.resetHandlers()
-    db.tabMenu = []
+  const entry = (over: Record<string, unknown>) => ({ iconPath: 'i.png', selectedIconPath: 's.png', text: '服务动线', sort: 0, ...over })
+  const badLogin = (token: unknown) => http.post('*/prod-api/kavoliLogin', () => HttpResponse.json({ code: 200, msg: '', token }))
+  const badMenu = (data: unknown) => http.get('*/prod-api/getIconUserFirst/:appid?', () => HttpResponse.json({ code: 200, data, user: { name: '林晓' } }))
+
+  it.each([
+    ['no token', badLogin(undefined)],
+    ['an empty token', badLogin('')],
+    ['a token that is an object', badLogin({ value: 'x' })],
+    ['a token that is a list', badLogin(['x'])],
+    ['an empty tab menu', badMenu([])],
+    ['a tab menu that is not a list', badMenu({ pagePath: '/pages/brand/brand' })],
+    ['a tab menu of a text', badMenu('/pages/brand/brand')],
+    ['a tab menu of nulls', badMenu([null, null])],
+    ['entries without a path', badMenu([entry({}), entry({ pagePath: null })])],
+    ['entries naming no screen of the app', badMenu([entry({ pagePath: '/pages/elsewhere/x' }), entry({ pagePath: 'https://x.test/' })])],
+  ])('stays on the form, says no success and keeps no session for %s', async (_, handler) => {
+    server.use(handler)
+    const app = await signInScreen()
+    await fill(app)
     await app.tap('登录')
-    expect(getStorage('tabbar')).toEqual([])
     expect(app.route()).toBe('/pages/login/loginUser')
     expect(app.ui.toasts.map((t) => t.title)).not.toContain('登录成功')
+    expect(['token', 'tabbar', 'userpass', 'currentTab'].map((k) => getStorage(k))).toEqual(['', '', '', ''])
+    expect(await sentTo('/kavoli/uniPush/insertCid')).toEqual([])
+  })
+
+  it('signs in with the entries of a menu that are records, a numeric token read as its text', async () => {
+    const brand = entry({ pagePath: '/pages/brand/brand', sort: '1' })
+    server.use(badLogin(4711), badMenu([null, 'x', brand]))
+    db.tokens.set('4711', 'demo')
+    const app = await signInScreen()
+    await fill(app)
+    await app.tap('登录')
+    expect(getStorage('token')).toBe('4711')
+    expect(getStorage('tabbar')).toEqual([brand])
+    expect(getStorage('currentTab')).toBe('1')
+    expect(app.route()).toBe('/pages/brand/brand')
   })
 
   it('opens the registration request on top', async () => {
