@@ -381,6 +381,30 @@ describe('board: paging', () => {
     expect(footer(app).textContent).toBe('加载更多')
   })
 
+  it.each([
+    ['its columns come', 'answer', 'face_type'],
+    ['its column request fails', 'fail', 'appointment_date'],
+  ])('after a node tap keeps the shown cards until the visits and %s, then draws them at once', async (_, outcome, firstLine) => {
+    const app = await openBoard()
+    const before = cardNames(app)
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get('*/prod-api/kavoli/brand/getBrandColumn/Consultation', async () => {
+        await gate
+        return outcome === 'fail' ? HttpResponse.json({ code: 500 }) : undefined
+      }),
+    )
+    await app.tap('咨询面诊')
+    // the visits have come; the cards the user may be tapping stay until the columns join them
+    expect((await lastVisitQuery())?.keyId).toBe('Consultation')
+    expect(cardNames(app)).toEqual(before)
+    release()
+    await settle()
+    expect(cardNames(app)).toEqual(day.visits.filter((v) => v.key_id === 'Consultation').map((v) => v.customer_name))
+    expect(cards(app)[0].querySelector('.line')!.getAttribute('data-column')).toBe(firstLine)
+  })
+
   it('drops a late reply for a node that another tap has replaced', async () => {
     const release = holdVisits((q) => q.keyId === 'Reception')
     const app = await openBoard()

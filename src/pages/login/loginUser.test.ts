@@ -128,15 +128,16 @@ describe('sign-in screen', () => {
     expect(await sentTo('/kavoli/uniPush/insertCid')).toEqual([])
   })
 
-  it('signs in with the entries of a menu that are records, a numeric token read as its text', async () => {
+  it('signs in with the entries of a menu that are records, opening the first that names a screen; a numeric token is read as its text', async () => {
+    const pathless = entry({ sort: '0' })
     const brand = entry({ pagePath: '/pages/brand/brand', sort: '1' })
-    server.use(badLogin(4711), badMenu([null, 'x', brand]))
+    server.use(badLogin(4711), badMenu([null, 'x', pathless, brand]))
     db.tokens.set('4711', 'demo')
     const app = await signInScreen()
     await fill(app)
     await app.tap('登录')
     expect(getStorage('token')).toBe('4711')
-    expect(getStorage('tabbar')).toEqual([brand])
+    expect(getStorage('tabbar')).toEqual([{ ...pathless, pagePath: '' }, brand])
     expect(getStorage('currentTab')).toBe('1')
     expect(app.route()).toBe('/pages/brand/brand')
   })
