@@ -5,6 +5,7 @@ import { resetOrders } from './orders'
 import { resetCatalogue } from './catalogue'
 import { resetCashier } from './cashier'
 import { resetPersonage } from './personage'
+import { resetApprovals } from './approvals'
 import { resetBench } from './workbench'
 import { resetPictures } from './media'
 import { resetRecords } from './records'
@@ -41,6 +42,7 @@ export function resetDb(): void {
   resetCatalogue()
   resetCashier()
   resetPersonage()
+  resetApprovals()
   resetBench()
   resetPictures()
   resetRecords()

@@ -1,5 +1,6 @@
 // Every endpoint of the fake clinic back end, one module per area.
 import { appointmentHandlers } from './appointments'
+import { approvalHandlers } from './approvals'
 import { authHandlers } from './auth'
 import { boardHandlers } from './board'
 import { customerHandlers } from './customers'
@@ -38,4 +39,5 @@ export const handlers = [
   ...reportHandlers,
   ...appointmentHandlers,
   ...deductHandlers,
+  ...approvalHandlers,
 ]
