@@ -17,6 +17,7 @@ import { personageHandlers } from './personage'
 import { reportHandlers } from './reports'
 import { stepHandlers } from './steps'
 import { uploadHandlers } from './upload'
+import { viewHandlers } from './views'
 import { workbenchHandlers } from './workbench'
 
 export const handlers = [
@@ -40,4 +41,5 @@ export const handlers = [
   ...appointmentHandlers,
   ...deductHandlers,
   ...approvalHandlers,
+  ...viewHandlers,
 ]
