@@ -54,7 +54,7 @@ describe('doctor and room views', () => {
     ['brand', '/pages/brand/brand', '/pages/brand/brand', 5],
     ['member', '/pages/member/clientCard', '/pages/member/clientCard', 3],
     ['', '/pages/brand/brand', '/pages/member/clientCard', 1],
-  ])('status %j (opened over %s) after %i switches goes back to %s', async (status, opener, tab, switches) => {
+  ])('status %j (opened over %s) goes back to %s after %i switches', async (status, opener, tab, switches) => {
     const app = await fromTab(opener as '/pages/brand/brand', `/pages/view/doctorView?status=${status}`)
     for (let i = 0; i < switches; i++) await app.tap(i % 2 ? '切换医生' : '切换房间')
     expect(currentPages()).toHaveLength(switches + 2)
