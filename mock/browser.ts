@@ -3,6 +3,8 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { addDemoMembers } from './members'
 import { API, fail } from './envelope'
+import { fakeChat, useChat } from '../src/platform/chat'
+import { demoConversations } from './chat'
 
 /** What a browser test may ask of the demo's fake: answer the next matching request otherwise. */
 export interface DemoFake {
@@ -18,8 +20,9 @@ declare global {
   }
 }
 
-/** Serves the fake back end to the demo app from a service worker. */
+/** Serves the fake back end to the demo app from a service worker, and the chat's stand-in. */
 export async function startDemoBackend(): Promise<void> {
+  useChat(fakeChat(demoConversations()))
   const worker = setupWorker(...handlers)
   const once = (path: string, query: Record<string, string>, reply: () => Response) => {
     let left = 1

@@ -3,6 +3,7 @@ import { appointmentHandlers } from './appointments'
 import { approvalHandlers } from './approvals'
 import { authHandlers } from './auth'
 import { boardHandlers } from './board'
+import { chatHandlers } from './chat'
 import { customerHandlers } from './customers'
 import { deductHandlers } from './deduct'
 import { historyHandlers } from './histories'
@@ -42,4 +43,5 @@ export const handlers = [
   ...deductHandlers,
   ...approvalHandlers,
   ...viewHandlers,
+  ...chatHandlers,
 ]

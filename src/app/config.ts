@@ -12,6 +12,8 @@ export const config = {
   webBase: String(env.VITE_WEB_BASE ?? ''),
   /** the privacy policy page shown in the personal centre; none when empty */
   privacyUrl: String(env.VITE_PRIVACY_URL ?? ''),
+  /** the messaging service; the chat stays offline unless both are set */
+  goEasy: { host: String(env.VITE_GOEASY_HOST ?? ''), appkey: String(env.VITE_GOEASY_APPKEY ?? '') },
   /** uploads and downloads; requests set their own 30000 ms */
   networkTimeout: 60000,
   requestTimeout: 30000,

@@ -1,6 +1,7 @@
 // The session lives in device storage only; whoever needs it reads it there.
 import { getStorage, removeStorage } from '@/platform/storage'
 import { reLaunch } from '@/platform/pages'
+import { chat } from '@/platform/chat'
 
 export const TOKEN = 'token'
 export const USERPASS = 'userpass'
@@ -41,9 +42,13 @@ export function requireSignIn(): SignedInUser | undefined {
   return user
 }
 
-/** Removes the user and the token (the tab menu stays) and returns to the sign-in screen. */
+/**
+ * Removes the user and the token (the tab menu stays) and returns to the sign-in screen. The
+ * chat client is disconnected too, so the next user never reads this one's conversations.
+ */
 export function signOut(): Promise<boolean> {
   removeStorage(USERPASS)
   removeStorage(TOKEN)
+  chat().disconnect()
   return reLaunch(LOGIN_PATH)
 }

@@ -10,6 +10,8 @@ export interface Device {
   onPushClientId(cb: (cid: string) => void): void
   /** Leaves the app (a back press on a quit screen). */
   exitApp(): void
+  /** The app icon's badge number (0 clears it); nothing where the device has no badge. */
+  setBadge(count: number): void
 }
 
 function browserSystemName(): SystemName {
@@ -27,6 +29,12 @@ export function browserDevice(version: string): Device {
     onPushClientId: () => {},
     exitApp: () => {
       window.dispatchEvent(new CustomEvent('app-exit'))
+    },
+    setBadge(count) {
+      // the Badging API, where the browser has it (an installed web app)
+      const nav = globalThis.navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
+      const done = count > 0 ? nav?.setAppBadge?.(count) : nav?.clearAppBadge?.()
+      void done?.catch(() => {})
     },
   }
 }
@@ -54,6 +62,8 @@ export function fakeDevice(opts: { systemName?: SystemName; cid?: string; versio
       if (d.cid !== undefined) queueMicrotask(() => cb(d.cid!))
     },
     exitApp: () => void d.exits++,
+    badge: 0,
+    setBadge: (count: number) => void (d.badge = count),
   }
   return d
 }
