@@ -26,8 +26,7 @@ async function chatHost(user?: Record<string, unknown>) {
   storeSession(db.tabMenu)
   if (user) setStorage('userpass', user)
   const app = await mountApp()
-  await app.relaunch('/pages/brand/brand')
-  await app.open('/pages/im/chatIM')
+  await app.relaunch('/pages/im/chatIM')
   return app
 }
 const previews = (app: TestApp) => [...app.screen().querySelectorAll('.preview')].map((p) => p.textContent)
@@ -89,7 +88,8 @@ describe('chat host', () => {
     expect(client.handlerCount).toBe(2)
     expect(client.connects).toHaveLength(1)
     expect(await sentTo('/kavoli/shopping/getIMUserUserList/')).toHaveLength(5)
-    await app.relaunch('/pages/brand/brand')
+    // the screen closed: the list went with it
+    await app.relaunch('/pages/personage/dataSet')
     expect(client.handlerCount).toBe(0)
   })
 

@@ -20,11 +20,10 @@ const NAMES = new Map([[Ccirlce, 'Ccirlce'], [Cfinish, 'Cfinish'], [faceMask, 'f
 beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 8, 9) }))
 afterEach(() => void vi.useRealTimers())
 
-async function fromTab(tab: '/pages/brand/brand' | '/pages/member/clientCard', url: string) {
+async function view(url: string) {
   storeSession(db.tabMenu)
   const app = await mountApp()
-  await app.relaunch(tab)
-  await app.open(url)
+  await app.relaunch(url)
   return app
 }
 const paths = async () => (await sent()).map((r) => r.path).filter((p) => p.startsWith('/kavoli/charts/'))
@@ -35,7 +34,7 @@ const back = async (app: TestApp) => {
 
 describe('doctor and room views', () => {
   it('send the Chinese date as one segment and show each line', async () => {
-    const app = await fromTab('/pages/brand/brand', '/pages/view/doctorView?status=brand')
+    const app = await view('/pages/view/doctorView?status=brand')
     expect(await paths()).toContain(`/kavoli/charts/getDoctorView/${encodeURIComponent('2024年3月8日')}`)
     expect(app.text()).toContain('当前日期：2024年3月8日')
     const lines = [...app.screen().querySelectorAll('.line')]
@@ -50,20 +49,20 @@ describe('doctor and room views', () => {
   })
 
   it.each([
-    ['brand', '/pages/brand/brand', '/pages/brand/brand', 0],
-    ['brand', '/pages/brand/brand', '/pages/brand/brand', 5],
-    ['member', '/pages/member/clientCard', '/pages/member/clientCard', 3],
-    ['', '/pages/brand/brand', '/pages/member/clientCard', 1],
-  ])('status %j (opened over %s) goes back to %s after %i switches', async (status, opener, tab, switches) => {
-    const app = await fromTab(opener as '/pages/brand/brand', `/pages/view/doctorView?status=${status}`)
+    ['brand', '/pages/brand/brand', 0],
+    ['brand', '/pages/brand/brand', 5],
+    ['member', '/pages/member/clientCard', 3],
+    ['', '/pages/member/clientCard', 1],
+  ])('status %j goes back to %s after %i switches', async (status, tab, switches) => {
+    const app = await view(`/pages/view/doctorView?status=${status}`)
     for (let i = 0; i < switches; i++) await app.tap(i % 2 ? '切换医生' : '切换房间')
-    expect(currentPages()).toHaveLength(switches + 2)
+    expect(currentPages()).toHaveLength(switches + 1)
     await back(app)
     expect(currentPages().map((p) => p.path)).toEqual([tab])
   })
 
   it('a picture that fails to load shows nothing', async () => {
-    const app = await fromTab('/pages/brand/brand', '/pages/view/doctorView?status=brand')
+    const app = await view('/pages/view/doctorView?status=brand')
     const img = app.screen().querySelector<HTMLImageElement>('.person')!
     img.dispatchEvent(new Event('error'))
     expect(img.style.visibility).toBe('hidden')
@@ -101,8 +100,7 @@ describe('customer view', () => {
     )
     storeSession(db.tabMenu)
     const app = await mountApp()
-    await app.relaunch('/pages/brand/brand')
-    void app.open('/pages/view/customerView')
+    void app.relaunch('/pages/view/customerView')
     await settle(2)
     expect((await paths()).slice(-2)).toEqual(['/kavoli/charts/getCustomerViewList', '/kavoli/charts/getCustomerView/2024-3-8'])
     await new Promise((r) => setTimeout(r, 100))
