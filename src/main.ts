@@ -5,6 +5,7 @@ import '@/platform/kitDefaults'
 import { config } from '@/app/config'
 import { entryUrl } from '@/app/entry'
 import { loadScreen } from '@/screens'
+import { chat } from '@/platform/chat'
 import { browserDevice, useDevice } from '@/platform/device'
 import { installBackButton } from '@/platform/backButton'
 import { startLocation } from '@/platform/location'
@@ -18,6 +19,8 @@ async function start(): Promise<void> {
   useUi(vantUi())
   useDevice(browserDevice(config.version))
   setScreenLoader(loadScreen)
+  // the one messaging client; its package loads only when a chat list first uses it
+  chat()
   createApp(AppRoot).mount('#app')
   installBackButton()
   // every start opens the sign-in form, whatever an earlier run stored; only a signing address

@@ -66,11 +66,12 @@ export function browserChat(settings: { host: string; appkey: string } | null): 
       pkg.init({ host: settings!.host, appkey: settings!.appkey, modules: ['im'] })
       return pkg
     }))
-  let loaded: ServicePackage | undefined
   let as: string | undefined
-  if (settings) void load().then((p) => (loaded = p))
+  // the package is fetched with the first call that needs it, not when the client is made
+  let loaded: ServicePackage | undefined
+  const ready = () => load().then((p) => (loaded = p))
   const call = <T>(run: (p: ServicePackage, ok: (v: T) => void, fail: (e: unknown) => void) => void): Promise<T> =>
-    settings ? load().then((p) => new Promise<T>((ok, fail) => run(p, ok, fail))) : Promise.reject(new Error('chat is not configured'))
+    settings ? ready().then((p) => new Promise<T>((ok, fail) => run(p, ok, fail))) : Promise.reject(new Error('chat is not configured'))
   const wrapped = new Map<ChatHandler, (c: unknown) => void>()
   return {
     status: () => (loaded ? loaded.getConnectionStatus() : 'disconnected'),
@@ -78,7 +79,8 @@ export function browserChat(settings: { host: string; appkey: string } | null): 
     connect(id, data) {
       if (!settings) return
       as = id
-      void load().then((p) => p.connect({ id, data, onSuccess: () => {}, onFailed: () => {} }))
+      // a sign-out while the package was still loading cancels the connect
+      void ready().then((p) => as === id && p.connect({ id, data, onSuccess: () => {}, onFailed: () => {} }))
     },
     disconnect() {
       as = undefined
@@ -90,7 +92,7 @@ export function browserChat(settings: { host: string; appkey: string } | null): 
     onConversationsUpdated(handler) {
       const fn = (c: unknown) => handler(content(c))
       wrapped.set(handler, fn)
-      if (settings) void load().then((p) => wrapped.get(handler) === fn && p.im.on(p.IM_EVENT.CONVERSATIONS_UPDATED, fn))
+      if (settings) void ready().then((p) => wrapped.get(handler) === fn && p.im.on(p.IM_EVENT.CONVERSATIONS_UPDATED, fn))
       return () => {
         wrapped.delete(handler)
         if (settings) void load().then((p) => p.im.off(p.IM_EVENT.CONVERSATIONS_UPDATED, fn))

@@ -107,7 +107,7 @@ describe('customer view', () => {
     await settle()
     const lines = [...app.screen().querySelectorAll('.grid .line')]
     expect([...lines[0].querySelectorAll('.title')].map((t) => t.textContent)).toEqual(['接待', '面诊', '治疗', '离店'])
-    expect((lines[0].querySelector('.name') as HTMLElement).style.width).toBe('calc(min(100vw, 750px) * 20 / 100)')
+    expect((lines[0].querySelector('.name') as HTMLElement).style.width).toBe('calc(var(--unit750) * 7.5 * 20)')
     const pictures = (line: Element) => [...line.querySelectorAll('.cell')].map((c) => NAMES.get(c.querySelector('img')?.getAttribute('src') ?? '') ?? '')
     expect(pictures(lines[1])).toEqual(['Cfinish', 'Cnode', 'Cinfo'])
     expect(pictures(lines[2])).toEqual([])

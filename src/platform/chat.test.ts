@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest'
+import { browserChat } from './chat'
+
+// the service's package as a stand-in; `imported` tells whether the app fetched it
+const service = vi.hoisted(() => ({
+  imported: 0,
+  status: 'disconnected',
+  connects: [] as string[],
+  init: vi.fn(),
+}))
+vi.mock('goeasy', () => {
+  service.imported++
+  return {
+    default: {
+      init: service.init,
+      getConnectionStatus: () => service.status,
+      connect: (o: { id: string; onSuccess: () => void }) => {
+        service.connects.push(o.id)
+        service.status = 'connected'
+        o.onSuccess()
+      },
+      disconnect: (o: { onSuccess: () => void }) => {
+        service.status = 'disconnected'
+        o.onSuccess()
+      },
+      IM_EVENT: { CONVERSATIONS_UPDATED: 'CONVERSATIONS_UPDATED' },
+      im: {
+        latestConversations: (o: { onSuccess: (r: unknown) => void }) => o.onSuccess({ content: { conversations: [{ userId: 'u1' }], unreadTotal: 3 } }),
+        on: vi.fn(),
+        off: vi.fn(),
+      },
+    },
+  }
+})
+
+describe('the browser messaging client', () => {
+  it('without settings never loads the package, never connects and its list fails', async () => {
+    const client = browserChat(null)
+    client.connect('u9', { name: '', avatar: '' })
+    client.disconnect()
+    await expect(client.latestConversations()).rejects.toThrow()
+    expect(client.status()).toBe('disconnected')
+    expect(service.imported).toBe(0)
+  })
+
+  it('with settings loads the package at its first use, once, and reads the service through it', async () => {
+    const client = browserChat({ host: 'hangzhou.example', appkey: 'key' })
+    client.disconnect()
+    expect(client.status()).toBe('disconnected')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(service.imported).toBe(0)
+
+    client.connect('u1', { name: '张三', avatar: '' })
+    expect(await client.latestConversations()).toEqual({ conversations: [{ userId: 'u1' }], unreadTotal: 3 })
+    expect(service.imported).toBe(1)
+    expect(service.init).toHaveBeenCalledTimes(1)
+    expect(service.init).toHaveBeenCalledWith({ host: 'hangzhou.example', appkey: 'key', modules: ['im'] })
+    expect(service.connects).toEqual(['u1'])
+    expect(client.connectedAs()).toBe('u1')
+    client.disconnect()
+    expect(client.connectedAs()).toBeUndefined()
+  })
+  it('a disconnect while the package is still loading cancels the connect', async () => {
+    const client = browserChat({ host: 'hangzhou.example', appkey: 'key' })
+    client.connect('u2', { name: '李四', avatar: '' })
+    client.disconnect()
+    await client.latestConversations()
+    expect(service.connects).not.toContain('u2')
+  })
+})
