@@ -24,6 +24,7 @@ declare module 'vue' {
     FormRows: typeof import('./components/FormRows.vue')['default']
     InputPopup: typeof import('./components/InputPopup.vue')['default']
     LoadMoreFooter: typeof import('./components/LoadMoreFooter.vue')['default']
+    MemberCard: typeof import('./components/MemberCard.vue')['default']
     MoneyInput: typeof import('./components/MoneyInput.vue')['default']
     NavigationBar: typeof import('./components/NavigationBar.vue')['default']
     NoteBox: typeof import('./components/NoteBox.vue')['default']

@@ -1,6 +1,5 @@
 // Rules of the member list: its pages, their end and what a card shows.
 import type { EndRule } from '@/common/usePagedList'
-import { maskMobile } from '@/common/mask'
 import { joinIds } from '@/common/options'
 import type { MemberListRow, StoreOption } from './types'
 
@@ -10,15 +9,6 @@ export const PAGE_SIZE = 30
 export const memberListEnd: EndRule<MemberListRow> = ({ held, total, pageNo, pageSize }) =>
   pageNo > Math.ceil((total ?? 0) / pageSize) || held.length < pageSize
 
-/** The rows of a page with their masked mobile. */
-export const withMaskedMobile = (rows: MemberListRow[]): MemberListRow[] =>
-  rows.map((r) => (r.customerMobile ? { ...r, mobileMasked: maskMobile(r.customerMobile) } : r))
-
 /** The ticked stores' ids in store order, joined by commas. */
 export const departmentIds = (stores: readonly StoreOption[], ticked: readonly boolean[]): string =>
   joinIds(stores.filter((_, i) => ticked[i]).map((s) => s.pool_id))
-
-export const orDash = (x: unknown): string => (x === undefined || x === null || x === '' ? '--' : String(x))
-
-export type GenderIcon = 'female' | 'male' | undefined
-export const genderIcon = (name: string): GenderIcon => (name === '女' ? 'female' : name === '男' ? 'male' : undefined)
