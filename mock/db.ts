@@ -10,6 +10,7 @@ import { resetBench } from './workbench'
 import { resetPictures } from './media'
 import { resetRecords } from './records'
 import { resetMembers } from './members'
+import { resetChannels } from './channels'
 import { resetMedical } from './medical'
 import { resetAppointments } from './appointments'
 import { resetDeduct } from './deduct'
@@ -47,6 +48,7 @@ export function resetDb(): void {
   resetPictures()
   resetRecords()
   resetMembers()
+  resetChannels()
   resetMedical()
   resetAppointments()
   resetDeduct()

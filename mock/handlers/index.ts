@@ -3,6 +3,7 @@ import { appointmentHandlers } from './appointments'
 import { approvalHandlers } from './approvals'
 import { authHandlers } from './auth'
 import { boardHandlers } from './board'
+import { channelHandlers } from './channel'
 import { chatHandlers } from './chat'
 import { customerHandlers } from './customers'
 import { deductHandlers } from './deduct'
@@ -37,6 +38,7 @@ export const handlers = [
   ...cashierHandlers,
   ...personageHandlers,
   ...memberHandlers,
+  ...channelHandlers,
   ...medicalHandlers,
   ...reportHandlers,
   ...appointmentHandlers,

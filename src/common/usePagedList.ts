@@ -25,6 +25,8 @@ export interface PageOf<Row> {
   rows: Row[] | undefined
   /** the count of all rows, where the reply gives one */
   total?: number
+  /** the page's rows replace every row held (a count of nothing empties the list) */
+  replace?: boolean
 }
 
 /** How the page is sent: its number (1, 2, 3…) or its first row's number (1, 1 + size…). */
@@ -103,7 +105,7 @@ export function usePagedList<Row>(o: PagedListOptions<Row>): PagedList<Row> {
       if (!current()) return
       if (!reply.rows) return failed()
       onItsWay = false
-      const base = next === 1 ? [] : rows.value
+      const base = next === 1 || reply.replace ? [] : rows.value
       const seen = new Set(base.map(o.key))
       const fresh = reply.rows.filter((r) => !seen.has(o.key(r)))
       const held = base.concat(fresh)
