@@ -4,6 +4,7 @@ import { resetDay } from './clinicDay'
 import { resetOrders } from './orders'
 import { resetCatalogue } from './catalogue'
 import { resetCashier } from './cashier'
+import { resetAfterSale } from './afterSale'
 import { resetPersonage } from './personage'
 import { resetApprovals } from './approvals'
 import { resetBench } from './workbench'
@@ -42,6 +43,7 @@ export function resetDb(): void {
   resetOrders()
   resetCatalogue()
   resetCashier()
+  resetAfterSale()
   resetPersonage()
   resetApprovals()
   resetBench()

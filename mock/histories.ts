@@ -3,6 +3,7 @@
 import { appointments } from './appointments'
 import { orders } from './orders'
 import { demoPicture } from './media'
+import { afterSaleNotes } from './afterSale'
 
 const line = (charge_type: string, charge_name: string, price: number, num: number) => ({
   charge_type,
@@ -51,7 +52,8 @@ export function order(orderId: string) {
       charge_json: JSON.stringify(o.lines.map((l) => line('项目', l.name, l.price, l.num))),
     }
   }
-  return { ...treatment(orderId), pay_title: `订单号：${orderId};开单人：林晓;开单时间：2026-12-05 09:50` }
+  const notes = afterSaleNotes(orderId).map((n) => `;${n}`).join('')
+  return { ...treatment(orderId), pay_title: `订单号：${orderId};开单人：林晓;开单时间：2026-12-05 09:50${notes}` }
 }
 
 /** An appointment by id: the appointment board's (changed by the change form), else a past one. */

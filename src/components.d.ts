@@ -17,6 +17,7 @@ declare module 'vue' {
     AuthLayout: typeof import('./components/AuthLayout.vue')['default']
     Avatar: typeof import('./components/Avatar.vue')['default']
     ChoiceDialog: typeof import('./components/ChoiceDialog.vue')['default']
+    CountStepper: typeof import('./components/CountStepper.vue')['default']
     CustomerHeaderCard: typeof import('./components/CustomerHeaderCard.vue')['default']
     CustomerPickList: typeof import('./components/CustomerPickList.vue')['default']
     DataTable: typeof import('./components/DataTable.vue')['default']

@@ -15,6 +15,7 @@ import { nfcHandlers } from './nfc'
 import { recordHandlers } from './records'
 import { orderHandlers } from './orders'
 import { cashierHandlers } from './cashier'
+import { afterSaleHandlers } from './afterSale'
 import { personageHandlers } from './personage'
 import { reportHandlers } from './reports'
 import { stepHandlers } from './steps'
@@ -36,6 +37,7 @@ export const handlers = [
   ...historyHandlers,
   ...orderHandlers,
   ...cashierHandlers,
+  ...afterSaleHandlers,
   ...personageHandlers,
   ...memberHandlers,
   ...channelHandlers,

@@ -7,6 +7,9 @@ import { OrderLineShape, type Id, type OrderLine } from './types'
 
 export const picksKey = handover('chargesList', list(OrderLineShape))
 export const workingKey = handover('orderList', list(OrderLineShape))
+/** The item transfer's picks and working list. */
+export const transferPicksKey = handover('chargesList1', list(OrderLineShape))
+export const transferWorkingKey = handover('orderList1', list(OrderLineShape))
 
 export const EDITOR = '/pages/bill/newBilling'
 
