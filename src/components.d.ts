@@ -24,6 +24,7 @@ declare module 'vue' {
     FormDialog: typeof import('./components/FormDialog.vue')['default']
     FormRows: typeof import('./components/FormRows.vue')['default']
     InputPopup: typeof import('./components/InputPopup.vue')['default']
+    KindName: typeof import('./components/KindName.vue')['default']
     LoadMoreFooter: typeof import('./components/LoadMoreFooter.vue')['default']
     MemberCard: typeof import('./components/MemberCard.vue')['default']
     MoneyInput: typeof import('./components/MoneyInput.vue')['default']

@@ -83,14 +83,8 @@ export function badLine(items: readonly EditorLine[], packages: readonly EditorL
   )
 }
 
-export interface OrderBody {
-  customerId: Id
-  orderDate: string
-  orderTime: string
-  totalPrice: number | string
-  finalPrice: number | string
-  doctorId: Id
-  remark: string
+/** The lines as the back end takes them: one joined list per field, packages' items flattened. */
+export interface LineLists {
   itemId: string
   itemPrice: string
   itemFinalPrice: string
@@ -106,6 +100,16 @@ export interface OrderBody {
   packageItemName: string
   packageItemPrice: string
   packageItemNum: string
+}
+
+export interface OrderBody extends LineLists {
+  customerId: Id
+  orderDate: string
+  orderTime: string
+  totalPrice: number | string
+  finalPrice: number | string
+  doctorId: Id
+  remark: string
   storeId: Id
   orderType: string
   imageUrl: string
@@ -113,25 +117,10 @@ export interface OrderBody {
 
 const val = (x: unknown): number | string => (typeof x === 'number' ? x : String(x ?? ''))
 
-/** The whole order, every list built afresh from the lines; the n-th package-item values describe one item. */
-export function orderBody(o: {
-  customerId: Id
-  header: OrderHeader
-  items: readonly EditorLine[]
-  packages: readonly EditorLine[]
-  total: number | string
-  received: number | string
-}): OrderBody {
-  const { header: h, items, packages } = o
+/** Every list built afresh from the lines; the n-th package-item values describe one item. */
+export function lineLists(items: readonly EditorLine[], packages: readonly EditorLine[]): LineLists {
   const packItems = packages.flatMap((p) => p.charge_json.map((i) => ({ pack: p, i })))
   return {
-    customerId: o.customerId,
-    orderDate: h.orderDate,
-    orderTime: h.orderTime,
-    totalPrice: o.total,
-    finalPrice: o.received,
-    doctorId: h.doctorId,
-    remark: h.remark,
     itemId: joinList(items.map((l) => val(l.charge_id))),
     itemPrice: joinList(items.map((l) => val(l.charge_price))),
     itemFinalPrice: joinList(items.map((l) => val(l.discountTotalPrice))),
@@ -147,6 +136,28 @@ export function orderBody(o: {
     packageItemName: joinTexts(packItems.map(({ i }) => i.title)),
     packageItemPrice: joinList(packItems.map(({ i }) => val(i.price))),
     packageItemNum: joinList(packItems.map(({ i }) => val(i.num))),
+  }
+}
+
+/** The whole order, every list built afresh from the lines. */
+export function orderBody(o: {
+  customerId: Id
+  header: OrderHeader
+  items: readonly EditorLine[]
+  packages: readonly EditorLine[]
+  total: number | string
+  received: number | string
+}): OrderBody {
+  const h = o.header
+  return {
+    customerId: o.customerId,
+    orderDate: h.orderDate,
+    orderTime: h.orderTime,
+    totalPrice: o.total,
+    finalPrice: o.received,
+    doctorId: h.doctorId,
+    remark: h.remark,
+    ...lineLists(o.items, o.packages),
     storeId: h.storeId,
     orderType: h.typeValue,
     imageUrl: sentPictures(h.pictures),

@@ -2,7 +2,7 @@
 // refund's. Amounts are reckoned as the decimals people read (money.ts); lists are built afresh
 // for every submit.
 import { amount, fix2, joinList, joinTexts, sum, times } from '@/common/money'
-import { isPackage, mergeById, numberOf, orderTotal, badLine, type EditorLine } from '@/pages/bill/orderLines'
+import { isPackage, lineLists, mergeById, numberOf, orderTotal, badLine, type EditorLine, type LineLists } from '@/pages/bill/orderLines'
 import type { OrderLine, PackageItem } from '@/pages/bill/types'
 import type { AfterSaleLine, Id } from './afterSaleTypes'
 
@@ -57,7 +57,8 @@ export const difference = (out: number, into: number): number => sum([out, -into
 /** 1 "储值账户", 3 "退款", 0 none. */
 export type Settlement = 0 | 1 | 3
 
-export interface TransferBody {
+/** What the three after-sale bodies share: the lines given up and the totals. */
+interface AfterSaleLists {
   orderId: string
   chargeId: string
   refundNum: string
@@ -66,23 +67,11 @@ export interface TransferBody {
   isFlow: 0 | 1
   refundAllAmount: number
   remark: string
+}
+
+export interface TransferBody extends AfterSaleLists, LineLists {
   totalPrice: number
   finalPrice: number
-  itemId: string
-  itemPrice: string
-  itemFinalPrice: string
-  itemName: string
-  itemNum: string
-  packageId: string
-  packageIdAll: string
-  packagePrice: string
-  packageFinalPrice: string
-  packageName: string
-  packageNum: string
-  packageItemId: string
-  packageItemName: string
-  packageItemPrice: string
-  packageItemNum: string
   transType: Settlement
 }
 
@@ -98,7 +87,6 @@ export function transferBody(t: {
   const { outs, items, packages } = t
   const out = outTotal(outs)
   const into = inTotal(items, packages)
-  const packItems = packages.flatMap((p) => p.charge_json.map((i) => ({ pack: p, i })))
   return {
     orderId: joinList(outs.map((l) => val(l.order_id))),
     chargeId: joinList(outs.map((l) => val(l.charge_id))),
@@ -110,21 +98,7 @@ export function transferBody(t: {
     remark: t.remark,
     totalPrice: into,
     finalPrice: into,
-    itemId: joinList(items.map((l) => val(l.charge_id))),
-    itemPrice: joinList(items.map((l) => val(l.charge_price))),
-    itemFinalPrice: joinList(items.map((l) => val(l.discountTotalPrice))),
-    itemName: joinTexts(items.map((l) => l.charge_name)),
-    itemNum: joinList(items.map((l) => val(l.num))),
-    packageId: joinList(packages.map((l) => val(l.charge_id))),
-    packageIdAll: joinList(packItems.map(({ pack }) => val(pack.charge_id))),
-    packagePrice: joinList(packages.map((l) => val(l.charge_price))),
-    packageFinalPrice: joinList(packages.map((l) => val(l.discountTotalPrice))),
-    packageName: joinTexts(packages.map((l) => l.charge_name)),
-    packageNum: joinList(packages.map((l) => val(l.num))),
-    packageItemId: joinList(packItems.map(({ i }) => val(i.id))),
-    packageItemName: joinTexts(packItems.map(({ i }) => i.title)),
-    packageItemPrice: joinList(packItems.map(({ i }) => val(i.price))),
-    packageItemNum: joinList(packItems.map(({ i }) => val(i.num))),
+    ...lineLists(items, packages),
     // the choices are hidden while the customer owes: nothing hidden is sent
     transType: difference(out, into) < 0 ? 0 : t.settlement,
   }
@@ -147,15 +121,7 @@ export const giftLines = (lines: readonly AfterSaleLine[]): AfterSaleLine[] => l
 const giftAmount = (l: AfterSaleLine): number => times(numberOf(l.num), numberOf(l.final_price))
 export const giftTotal = (lines: readonly AfterSaleLine[]): number => sum(lines.map(giftAmount))
 
-export interface GiftBody {
-  orderId: string
-  chargeId: string
-  refundNum: string
-  refundAmount: string
-  customerId: Id
-  isFlow: 0 | 1
-  refundAllAmount: number
-  remark: string
+export interface GiftBody extends AfterSaleLists {
   totalPrice: number
   finalPrice: number
   itemName: string
@@ -219,18 +185,10 @@ export const disputedAfterTyping = (l: RefundLine): boolean => numberOf(l.refund
 
 export const refundTotal = (lines: readonly RefundLine[]): number => sum(lines.map((l) => numberOf(l.refundAllPrice)))
 
-export interface RefundBody {
-  orderId: string
-  chargeId: string
-  refundNum: string
-  refundAmount: string
+export interface RefundBody extends AfterSaleLists {
   disputeAmount: string
-  customerId: Id
   isDispute: string
-  isFlow: 0 | 1
   refundType: Id
-  refundAllAmount: number
-  remark: string
 }
 
 // an amount as held: the text shown, unless it is a half-typed one ("", "12.")
