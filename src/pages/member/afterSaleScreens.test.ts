@@ -242,4 +242,14 @@ describe('refund', () => {
     await app.tap('确定')
     expect((await posts('/kavoli/member/insertRefundOrder'))[0]).toMatchObject({ orderId: '', refundType: 0, refundAllAmount: 0 })
   })
+
+  it('a line whose remaining value is no number shows no amount and stops "确定" with its name', async () => {
+    const app = await openOrder()
+    const bad = { order_id: '9002', charge_id: 'C9', type_name: '项目', charge_name: '热玛吉', price: 100, num: 1, final_price: 100, rest_num: 2, res_amount: '未知' }
+    await app.open(buildUrl('/pages/member/customerDetails/refundInfo', { customerId: '10001', refundList: JSON.stringify([{ ...bad, refundNum: 2, refundPrice: '', refundAllPrice: '' }]) }))
+    expect((inside(app, '热玛吉退款金额') as HTMLInputElement).value).toBe('')
+    await app.tap('确定')
+    expect(app.ui.lastToast()).toMatchObject({ title: expect.stringContaining('热玛吉'), icon: 'warning' })
+    expect(await posts('/kavoli/member/insertRefundOrder')).toEqual([])
+  })
 })
