@@ -2,7 +2,8 @@
 import { http, type RequestOptions } from '@/common/http'
 import { LoginReplyShape, TabMenuReplyShape, type LoginForm, type RegisterForm } from './types'
 
-export const kavoliLogin = (form: LoginForm) => http({ url: '/kavoliLogin', method: 'post', data: form, reply: LoginReplyShape })
+export const kavoliLogin = (form: LoginForm, opts?: RequestOptions) =>
+  http({ url: '/kavoliLogin', method: 'post', data: form, reply: LoginReplyShape }, opts)
 
 export const getIconUserFirst = (appid: string) =>
   http({ url: `/getIconUserFirst/${encodeURIComponent(appid)}`, reply: TabMenuReplyShape })
