@@ -7,6 +7,7 @@ import { resetCashier } from './cashier'
 import { resetAfterSale } from './afterSale'
 import { resetPersonage } from './personage'
 import { resetApprovals } from './approvals'
+import { resetLogistics } from './logistics'
 import { resetBench } from './workbench'
 import { resetPictures } from './media'
 import { resetRecords } from './records'
@@ -46,6 +47,7 @@ export function resetDb(): void {
   resetAfterSale()
   resetPersonage()
   resetApprovals()
+  resetLogistics()
   resetBench()
   resetPictures()
   resetRecords()

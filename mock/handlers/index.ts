@@ -8,6 +8,7 @@ import { chatHandlers } from './chat'
 import { customerHandlers } from './customers'
 import { deductHandlers } from './deduct'
 import { historyHandlers } from './histories'
+import { logisticsHandlers } from './logistics'
 import { mediaHandlers } from './media'
 import { memberHandlers } from './member'
 import { medicalHandlers } from './medical'
@@ -39,6 +40,7 @@ export const handlers = [
   ...cashierHandlers,
   ...afterSaleHandlers,
   ...personageHandlers,
+  ...logisticsHandlers,
   ...memberHandlers,
   ...channelHandlers,
   ...medicalHandlers,

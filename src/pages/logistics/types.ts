@@ -1,16 +1,10 @@
 // Goods dispatch records as the back end sends them.
 import * as v from 'valibot'
-import { id, maybe, numOrText, page, record, text, type Read } from '@/common/shape'
+import { splitRemarkLines } from '@/common/options'
+import { id, maybe, page, record, text, type Id, type Read } from '@/common/shape'
 
-/** Lines joined by ";": a text split, a number as its text, anything else nothing. */
-const lines = () =>
-  v.pipe(
-    v.unknown(),
-    v.transform((x): string[] => {
-      const t = typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : ''
-      return t === '' ? [] : t.split(';')
-    }),
-  )
+/** Lines joined by ";": a number shows as its text, anything but a text or a number shows nothing. */
+const lines = () => v.pipe(text(), v.transform((t): string[] => splitRemarkLines(t)))
 
 export const DeliveryTypeShape = record({ order_type_id: id(), order_type_name: text() })
 export type DeliveryType = Read<typeof DeliveryTypeShape>
@@ -34,12 +28,14 @@ export const DeliveryRecordShape = record({
   deliver_no: text(),
   remark: text(),
 })
+export type DeliveryRecord = Read<typeof DeliveryRecordShape>
 
-export const DeliveryListReplyShape = record({ data: page(DeliveryOrderRowShape), total: maybe(numOrText()) })
+/** `total` is read by the page count's own rule, so it is kept as it came. */
+export const DeliveryListReplyShape = record({ data: page(DeliveryOrderRowShape), total: v.unknown() })
 export const DeliveryRecordReplyShape = record({ data: maybe(DeliveryRecordShape) })
 
 export interface DeliveryForm {
-  orderId: string | number
+  orderId: Id
   deliverType: 0 | 1
   deliverName: string
   receiver: string
