@@ -60,6 +60,15 @@ const freshStored = (): Map<string, StoredDelivery> =>
   ])
 
 export let deliveryOrders = freshOrders()
+
+/** Grows the first type's list by `n` orders (a browser benchmark's long list). */
+export function addDeliveryOrders(n: number): void {
+  const first = deliveryOrders.filter((o) => o.type === 301)
+  for (let i = 0; i < n; i++) {
+    const like = first[i % first.length]
+    deliveryOrders.push({ ...like, order_id: `9${String(deliveryOrders.length + 1).padStart(5, '0')}`, goods: GOODS[(i + 2) % GOODS.length] })
+  }
+}
 export let storedDeliveries = freshStored()
 
 export function resetLogistics(): void {
