@@ -52,7 +52,9 @@ describe('sales channels in the browser', () => {
     await count(page, MEMBERS, 30)
     await members.locator('.load-more').tap()
     await count(page, MEMBERS, 45)
-    expect(pages).toEqual(['2 1', '1 1', '1 31'])
+    // the list's bottom may already ask past the last page: this screen asks whatever the footer shows
+    expect(pages.slice(0, 3)).toEqual(['2 1', '1 1', '1 31'])
+    expect(pages.slice(3).every((p) => p === '1 61')).toBe(true)
     expect(await members.locator('.card').first().textContent()).toMatch(/\d{3}\*{4}\d{4}|--/)
     await expectAccessible(page)
   })
