@@ -33,9 +33,11 @@ export const lastMemberPage = (total: number): number => Math.ceil(total / 10)
  * empties the list; rows that are not a list add nothing.
  */
 export function memberPage(pageNo: number, rows: MemberListRow[] | undefined, total: number | undefined): PageOf<MemberListRow> {
+  // rows that are not a list add nothing, and a count of nothing ends the list
+  if (rows === undefined) return { rows: [], total: 0 }
   const count = total ?? 0
   if (count === 0) return { rows: [], total: 0, replace: true }
-  return { rows: pageNo > lastMemberPage(count) ? [] : (rows ?? []), total: count }
+  return { rows: pageNo > lastMemberPage(count) ? [] : rows, total: count }
 }
 
 /** Past the last page, or fewer than 9 members held. */

@@ -75,14 +75,14 @@ describe('channel members', () => {
     expect(cards(app)).toHaveLength(held)
   })
 
-  it('a count of 0 on a later page empties the list; rows that are not a list add nothing and end it', async () => {
+  it('rows that are not a list add nothing and end the list; a count of 0 on a later page empties it', async () => {
     const app = await openMembers()
+    server.use(http.get(`${API}${PAGE}`, () => ok({ data: { kavoliCustomers: 'x', totalCount: 45 } })))
+    await reachBottom()
+    expect(cards(app)).toHaveLength(30)
+    expect(footer(app)).toBe('实在没有了')
     server.use(categoryOf(45, 0))
     await reachBottom()
-    expect(cards(app)).toHaveLength(0)
-    expect(footer(app)).toBe('实在没有了')
-    server.use(http.get(`${API}${PAGE}`, () => ok({ data: { kavoliCustomers: 'x', totalCount: 45 } })))
-    await app.tap('金卡会员(8)')
     expect(cards(app)).toHaveLength(0)
     expect(footer(app)).toBe('实在没有了')
   })
@@ -149,12 +149,21 @@ describe('channel members', () => {
     expect(cards(app)).toHaveLength(30)
   })
 
-  it('listens for tags on Android only; on iOS "NFC写入" writes one record of the id; elsewhere nothing', async () => {
+  it('listens for tags on Android while shown; on iOS "NFC写入" writes one record of the id; elsewhere nothing', async () => {
     let app = await openMembers('701', 'Android')
-    expect((nfc() as FakeNfc).listening).toBe(1)
+    const fake = nfc() as FakeNfc
+    expect(fake.active).toBe(true)
+    await app.tap(String(members.files[0].customerName))
+    expect(fake.active).toBe(false)
+    await navigateBack()
+    await settle()
+    expect([fake.active, fake.listening]).toEqual([true, 2])
+    await navigateBack()
+    await settle()
+    expect(fake.active).toBe(false)
     app.wrapper.unmount()
     app = await openMembers('701', 'iOS')
-    expect((nfc() as FakeNfc).listening).toBe(1)
+    expect([fake.active, fake.listening]).toEqual([false, 2])
     await app.tap('NFC写入')
     const id = String(members.files[0].customerId)
     expect((nfc() as FakeNfc).writes).toEqual([[{ type: 'U', identifier: id, payload: id }]])
