@@ -26,6 +26,9 @@ export const text = (fallback = '') =>
 /** A number, also from a numeric text; anything else is the fallback. */
 export const num = (fallback = 0) => v.pipe(v.unknown(), v.transform((x): number => numeric(x) ?? fallback))
 
+/** A number, also from a numeric text; anything else is absent (a count the reply may lack). */
+export const maybeNum = () => v.pipe(v.unknown(), v.transform((x): number | undefined => numeric(x)))
+
 /** A number or numeric text kept as sent, e.g. a status the back end sends either way. */
 export const numOrText = (fallback: Id = '') =>
   v.pipe(v.unknown(), v.transform((x): Id => (typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)) ? x : fallback)))

@@ -2,7 +2,7 @@
 // the same parameters and reply, the path ending in "VIP".
 import { http, type RequestOptions } from '@/common/http'
 import { endpoints } from '@/app/endpoints'
-import { list, maybe, num, page, record } from '@/common/shape'
+import { list, maybeNum, page, record } from '@/common/shape'
 import {
   AppointmentRecordShape,
   ConsultTypeOptionShape,
@@ -71,7 +71,7 @@ export const reservateCustomerList = (q: { keyword: string; pageNo: number }, op
     {
       url: `${BASE}customerList`,
       data: { keyword: q.keyword.trim(), pageNo: q.pageNo, pageSize: CUSTOMER_PAGE_SIZE },
-      reply: record({ total: maybe(num()), list: page(CustomerPickRowShape) }),
+      reply: record({ total: maybeNum(), list: page(CustomerPickRowShape) }),
     },
     opts,
   )

@@ -81,6 +81,14 @@ describe('customer picker', () => {
     expect(app.text()).toContain(footer)
   })
 
+  it.each([['absent', undefined], ['a text', '很多']])('a reply whose total is %s shows its rows and ends the list', async (_, total) => {
+    const rows = [1, 2, 3].map((i) => ({ customer_id: 900 + i, customer_name: `客户${i}` }))
+    server.use(http.get(`${API}${SEARCH}`, () => ok({ total, list: rows })))
+    const app = await openPicker()
+    expect(names(app)).toHaveLength(3)
+    expect(app.text()).toContain('没有更多了')
+  })
+
   it('searches with the trimmed text on confirm and on clear, each from page 1', async () => {
     const app = await openPicker()
     await scrollToEnd(2)

@@ -7,7 +7,9 @@ export const lastPage = (total: number): number => Math.ceil(total / CUSTOMER_PA
 
 /** A page past the last one keeps the rows held (none are added); otherwise the reply's rows. */
 export function pickPage(pageNo: number, reply: { total?: number; list?: CustomerPickRow[] }): PageOf<CustomerPickRow> {
-  const total = reply.total ?? 0
+  // without a count the rows shown are the reply's, and the end rule ends the list
+  if (reply.total === undefined) return { rows: reply.list }
+  const total = reply.total
   if (pageNo > lastPage(total)) return { rows: [], total }
   return { rows: reply.list, total }
 }
