@@ -9,6 +9,7 @@ import { resetPersonage } from './personage'
 import { resetApprovals } from './approvals'
 import { resetLogistics } from './logistics'
 import { resetBench } from './workbench'
+import { resetFacilities } from './facilities'
 import { resetPictures } from './media'
 import { resetRecords } from './records'
 import { resetMembers } from './members'
@@ -49,6 +50,7 @@ export function resetDb(): void {
   resetApprovals()
   resetLogistics()
   resetBench()
+  resetFacilities()
   resetPictures()
   resetRecords()
   resetMembers()

@@ -23,6 +23,7 @@ import { stepHandlers } from './steps'
 import { uploadHandlers } from './upload'
 import { viewHandlers } from './views'
 import { workbenchHandlers } from './workbench'
+import { facilityHandlers } from './facilities'
 
 export const handlers = [
   ...authHandlers,
@@ -33,6 +34,7 @@ export const handlers = [
   ...stepHandlers,
   ...nfcHandlers,
   ...workbenchHandlers,
+  ...facilityHandlers,
   ...customerHandlers,
   ...recordHandlers,
   ...historyHandlers,
