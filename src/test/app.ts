@@ -95,6 +95,14 @@ const squeeze = (t: string | null) => (t ?? '').replace(/\s+/g, '')
 const mounted: VueWrapper[] = []
 
 /** Unmounts the windows of the finished test (setup calls it). */
+/** The app with a stored session, relaunched on `url`. */
+export async function openSignedIn(url: string): Promise<TestApp> {
+  storeSession()
+  const app = await mountApp()
+  await app.relaunch(url)
+  return app
+}
+
 export function unmountApps(): void {
   while (mounted.length) mounted.pop()!.unmount()
 }

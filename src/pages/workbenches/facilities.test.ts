@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { server } from '../../../mock/node'
 import { API, ok } from '../../../mock/envelope'
 import { bedRows, deviceRows, facilities, roomRows } from '../../../mock/facilities'
-import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
+import { openSignedIn, settle, type TestApp } from '@/test/app'
 import { sent, sentTo } from '@/test/requests'
 import { topPage } from '@/platform/pages'
 import { buildUrl, jsonQueryParam } from '@/platform/query'
@@ -78,13 +78,6 @@ const CASES: Case[] = [
   },
 ]
 
-async function start(url: string): Promise<TestApp> {
-  storeSession()
-  const app = await mountApp()
-  await app.relaunch(url)
-  return app
-}
-
 const cards = (app: TestApp) =>
   [...app.screen().querySelectorAll('.admin-card')].map((c) => ({
     title: c.querySelector('.card-title')?.textContent,
@@ -102,7 +95,7 @@ describe.each(CASES)('$kind list and form', (c) => {
     if (c.kind === 'device') facilities.devices[0].equ_name = odd
     else if (c.kind === 'room') facilities.rooms[0].room_name = odd
     else facilities.beds[0].name = odd
-    const app = await start(c.list)
+    const app = await openSignedIn(c.list)
     expect((await sentTo(c.request)).map((r) => r.method)).toEqual(['GET'])
     const shown = cards(app)
     expect(shown[0]).toEqual({ ...c.card, title: odd, link: c.kind === 'bed' ? `编辑 ${odd}` : c.card.link })
@@ -119,7 +112,7 @@ describe.each(CASES)('$kind list and form', (c) => {
   })
 
   it('adds a row from the add icon: add-mode fields, one save on a double tap, back to a list that shows it', async () => {
-    const app = await start(c.list)
+    const app = await openSignedIn(c.list)
     app.screen().querySelector<HTMLButtonElement>('button[aria-label="新增"]')!.click()
     await settle()
     expect(app.route()).toBe(c.form)
@@ -148,7 +141,7 @@ describe.each(CASES)('$kind list and form', (c) => {
   })
 
   it('alters a row: fields filled from it, the status picked, PUT of the whole form', async () => {
-    const app = await start(c.list)
+    const app = await openSignedIn(c.list)
     app.screen().querySelectorAll<HTMLButtonElement>('.card-link')[0].click()
     await settle()
     expect(labels(app)).toEqual(c.fields.alter)
@@ -164,7 +157,7 @@ describe.each(CASES)('$kind list and form', (c) => {
   })
 
   it('another page: the fields the table gives, and no save', async () => {
-    const app = await start(buildUrl(c.form, { page: 'view' }))
+    const app = await openSignedIn(buildUrl(c.form, { page: 'view' }))
     expect(app.text()).toContain(c.titles[1])
     expect(labels(app)).toEqual(c.fields.other)
     if (c.kind === 'room') {
@@ -180,7 +173,7 @@ describe.each(CASES)('$kind list and form', (c) => {
     ['a row without its id', '{"name":"x","equ_name":"x","room_name":"x"}'],
     ['no row', undefined],
   ])('an alter form with %s shows a note and nothing to save', async (_, row) => {
-    const app = await start(buildUrl(c.form, { page: 'alter', [c.key]: row }))
+    const app = await openSignedIn(buildUrl(c.form, { page: 'alter', [c.key]: row }))
     expect(app.text()).toContain('记录读取失败')
     expect(saveButton(app)).toBeNull()
     expect(app.screen().querySelectorAll('input, textarea')).toHaveLength(0)
@@ -189,7 +182,7 @@ describe.each(CASES)('$kind list and form', (c) => {
 
 describe('device and bed forms', () => {
   it('a room added on the room screens is offered by the picker on the next load', async () => {
-    const app = await start(buildUrl('/pages/workbenches/addOrAlterRoom', { page: 'add' }))
+    const app = await openSignedIn(buildUrl('/pages/workbenches/addOrAlterRoom', { page: 'add' }))
     await app.type('请输入房间名称', '光电二室')
     await app.tap('保存')
     for (const form of ['/pages/workbenches/addOrAlterDevice', '/pages/workbenches/addOrAlterBed']) {
@@ -201,7 +194,7 @@ describe('device and bed forms', () => {
 
   it('altering without touching the room or an odd status sends them as loaded', async () => {
     const row = { equ_id: 'E-9', equ_name: '旧仪器', equ_remark: '', equ_room_id: 'R7', equ_room_name: '库房', equ_status: 2, equ_status_name: '维修', data_link_name: 'x' }
-    const app = await start(buildUrl('/pages/workbenches/addOrAlterDevice', { page: 'alter', equ: jsonQueryParam(row) }))
+    const app = await openSignedIn(buildUrl('/pages/workbenches/addOrAlterDevice', { page: 'alter', equ: jsonQueryParam(row) }))
     expect(cellValue(app, '所在房间：')).toBe('库房')
     expect(cellValue(app, '状态：')).toBe('')
     await app.tap('保存')
@@ -212,7 +205,7 @@ describe('device and bed forms', () => {
   it('a room reply that is not a list gives an empty picker, and the field keeps its value', async () => {
     server.use(http.get(`${API}${WB}/getEquipmentRoomInfo`, () => ok({ data: '' })))
     const row = { id: 3, name: '注射椅1号', remark: '', room_id: 102, room_name: '注射室', bed_status: 1, bed_status_name: '启用' }
-    const app = await start(buildUrl('/pages/workbenches/addOrAlterBed', { page: 'alter', bedInfo: jsonQueryParam(row) }))
+    const app = await openSignedIn(buildUrl('/pages/workbenches/addOrAlterBed', { page: 'alter', bedInfo: jsonQueryParam(row) }))
     await app.tap('所在房间：')
     expect(app.screen().querySelectorAll('.van-picker-column__item')).toHaveLength(0)
     await app.tap('确认')

@@ -3,7 +3,7 @@ import { delay, http } from 'msw'
 import { server } from '../../../mock/node'
 import { API, ok } from '../../../mock/envelope'
 import { facilities } from '../../../mock/facilities'
-import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
+import { openSignedIn, settle, type TestApp } from '@/test/app'
 import { sent, sentTo } from '@/test/requests'
 import { choose, openSelect, selectValue } from '@/test/select'
 import { navigateBack, topPage } from '@/platform/pages'
@@ -13,13 +13,6 @@ const WB = '/kavoli/workbenches'
 const LIST = '/pages/workbenches/materialManage'
 const FORM = '/pages/workbenches/addOrAlterMaterial'
 
-async function start(url: string): Promise<TestApp> {
-  storeSession()
-  const app = await mountApp()
-  await app.relaunch(url)
-  return app
-}
-
 const cards = (app: TestApp) =>
   [...app.screen().querySelectorAll('.admin-card')].map((c) => [c.querySelector('.card-title')?.textContent, ...[...c.querySelectorAll('.card-line')].map((l) => l.textContent), c.querySelector('.card-link')?.textContent])
 const listAsked = async () => (await sent()).filter((r) => r.path.startsWith(`${WB}/getProductList/`)).map((r) => r.path)
@@ -28,7 +21,7 @@ const saveButton = (app: TestApp) => app.screen().querySelector<HTMLButtonElemen
 
 describe('materials list', () => {
   it('lists every material for an empty keyword; the keyword travels as one segment and stays for the reload on return', async () => {
-    const app = await start(LIST)
+    const app = await openSignedIn(LIST)
     expect(await listAsked()).toEqual([`${WB}/getProductList/`])
     expect(cards(app)).toEqual([
       ['玻尿酸1ml', '分类：注射耗材', '单位：支', '售价：1280', ' 修改 '],
@@ -52,7 +45,7 @@ describe('materials list', () => {
   })
 
   it('shows only the latest reply when an earlier search answers last', async () => {
-    const app = await start(LIST)
+    const app = await openSignedIn(LIST)
     server.use(
       http.get(`${API}${WB}/getProductList/:keyword`, async ({ params }) => {
         if (params.keyword === '玻') await delay(60)
@@ -69,7 +62,7 @@ describe('materials list', () => {
 
 describe('material form', () => {
   it('adds: title, locked status, add-mode values, one save on a double tap, back to the list', async () => {
-    const app = await start(LIST)
+    const app = await openSignedIn(LIST)
     app.screen().querySelector<HTMLButtonElement>('button[aria-label="新增"]')!.click()
     await settle()
     expect(topPage()?.query).toEqual({ page: 'add' })
@@ -133,7 +126,7 @@ describe('material form', () => {
       { productName: '修护精华', productCategoryId: 2, otherName: '', factory: '', skuNo: '', size: '30ml', model: '', unitId: 3, status: 0, isSale: 1, price: 360, isMedical: 0, productId: '4' },
     ],
   ])('alters %s: loads it by id, shows its flags, PUTs it back unchanged', async (_, productId, shown, body) => {
-    const app = await start(buildUrl(FORM, { page: 'alter', productId }))
+    const app = await openSignedIn(buildUrl(FORM, { page: 'alter', productId }))
     expect((await sent()).map((r) => r.path).sort()).toEqual([`${WB}/getProductById/${productId}`, `${WB}/getProductCategoryInfo`, `${WB}/getUnitInfo`])
     expect(app.text()).toContain('修改物料')
     expect({ isSale: selectValue(app, '是否销售：'), status: selectValue(app, '状态：') }).toEqual(shown)
@@ -146,7 +139,7 @@ describe('material form', () => {
 
   it('a flag of an unexpected value shows no name and is sent back unchanged; a changed price shows on the list', async () => {
     facilities.materials[0].is_medical = 7
-    const app = await start(LIST)
+    const app = await openSignedIn(LIST)
     await app.tap('修改')
     expect(selectValue(app, '是否医药物：')).toBe('选择是否医药物')
     await app.type('请输入售价', '1500')
@@ -163,13 +156,13 @@ describe('material form', () => {
     ['a record that is not there', { page: 'alter', productId: '1' }, true],
   ])('alter with %s offers no save', async (name, query, noted) => {
     if (name.startsWith('a record')) server.use(http.get(`${API}${WB}/getProductById/:id`, () => ok({ data: null })))
-    const app = await start(buildUrl(FORM, query))
+    const app = await openSignedIn(buildUrl(FORM, query))
     expect(saveButton(app)).toBeNull()
     expect(app.text().includes('记录读取失败')).toBe(noted)
   })
 
   it('another page has the fields but no button', async () => {
-    const app = await start(buildUrl(FORM, { page: 'view' }))
+    const app = await openSignedIn(buildUrl(FORM, { page: 'view' }))
     expect(app.text()).toContain('修改物料')
     expect(inputs(app).length).toBeGreaterThan(0)
     expect(saveButton(app)).toBeNull()
@@ -177,7 +170,7 @@ describe('material form', () => {
 
   it('a pick list that is not a list offers nothing; the field keeps its value', async () => {
     server.use(http.get(`${API}${WB}/getUnitInfo`, () => ok({ data: { unit_id: 1 } })))
-    const app = await start(buildUrl(FORM, { page: 'alter', productId: 1 }))
+    const app = await openSignedIn(buildUrl(FORM, { page: 'alter', productId: 1 }))
     expect(await openSelect(app, '默认单位：')).toEqual([])
     await app.tap('修改')
     expect((await sentTo(`${WB}/alterProduct`))[0].json()).toMatchObject({ unitId: 1 })
