@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../mock/node'
 import { API, ok } from '../../../mock/envelope'
@@ -87,6 +87,12 @@ const cards = (app: TestApp) =>
 const labels = (app: TestApp) => [...app.screen().querySelectorAll('.admin-form .van-cell__title')].map((l) => l.textContent?.trim())
 const cellValue = (app: TestApp, label: string) =>
   [...app.screen().querySelectorAll('.van-cell')].find((c) => c.querySelector('.van-cell__title')?.textContent?.trim() === label)?.querySelector('.van-cell__value')?.textContent?.trim()
+/** Taps the first row's link and waits for its form to show its fields (a busy machine loads it later). */
+async function openRow(app: TestApp, form: string): Promise<void> {
+  app.screen().querySelectorAll<HTMLButtonElement>('.card-link')[0].click()
+  await settle()
+  await vi.waitFor(() => expect([app.route(), labels(app).length > 0]).toEqual([form, true]))
+}
 const saveButton = (app: TestApp) => app.screen().querySelector<HTMLButtonElement>('.admin-form .actions button')
 
 describe.each(CASES)('$kind list and form', (c) => {
@@ -102,9 +108,7 @@ describe.each(CASES)('$kind list and form', (c) => {
     expect(shown[c.bare[0]]).toEqual({ title: c.bare[1], lines: [], link: c.bare[2] })
 
     const listed = c.rows()[0]
-    app.screen().querySelectorAll<HTMLButtonElement>('.card-link')[0].click()
-    await settle()
-    expect(app.route()).toBe(c.form)
+    await openRow(app, c.form)
     expect(topPage()?.query.page).toBe('alter')
     expect(JSON.parse(topPage()!.query[c.key])).toEqual(listed)
     expect(app.text()).toContain(c.titles[1])
@@ -142,8 +146,7 @@ describe.each(CASES)('$kind list and form', (c) => {
 
   it('alters a row: fields filled from it, the status picked, PUT of the whole form', async () => {
     const app = await openSignedIn(c.list)
-    app.screen().querySelectorAll<HTMLButtonElement>('.card-link')[0].click()
-    await settle()
+    await openRow(app, c.form)
     expect(labels(app)).toEqual(c.fields.alter)
     expect(cellValue(app, '状态：')).toBe('启用')
     await app.pick('状态：', '禁用')
