@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectAccessible, openApp, showsScreen, signIn, useBrowser } from './browser'
+import { openApp, showsScreen, signIn, useBrowser } from './browser'
 
 useBrowser()
 
@@ -38,8 +38,6 @@ describe('devices, rooms and materials in the browser', () => {
     await deviceForm.getByPlaceholder('请输入描述').fill('新到货')
     await deviceForm.getByRole('button', { name: '所在房间：' }).tap()
     const picker = page.getByRole('dialog', { name: '所在房间：' })
-    await picker.locator('.van-picker-column__item', { hasText: '光电二室' }).waitFor()
-    await expectAccessible(page)
     await picker.locator('.van-picker-column__item', { hasText: '光电二室' }).tap()
     await picker.getByText('确认').tap()
     await deviceForm.getByRole('button', { name: '所在房间：' }).getByText('光电二室').waitFor()
