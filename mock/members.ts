@@ -1,5 +1,7 @@
 // The fake clinic's members: three stores, member categories, customer files, symptoms and
 // channels. The first customers are the board's (same ids and names).
+import { appointments } from './appointments'
+
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘蒋蔡余杜叶程苏魏吕丁任沈姚卢'
 const GIVEN = ['芳', '静', '丽', '敏', '婷', '雪', '慧', '琳', '颖', '倩', '晓燕', '雅琴', '梦瑶', '思雨', '佳怡', '欣然', '子涵', '美玲', '秀英', '玉兰']
 const CONSULTANTS = ['何咨询', '郭咨询', '罗咨询']
@@ -197,12 +199,15 @@ export const DETAIL_MENU = [
 /** The rows of one section category, linking to the customer's history screens. */
 export function detailRows(customerId: string, categoryId: string, picture: (name: string, n: number) => string) {
   const c = encodeURIComponent(customerId)
+  // the customer's own appointments, so the change form can alter what the detail shows
+  const mine = appointments.filter((a) => String(a.customer_id) === customerId)
+  const appoint = (n: number) => mine[n]?.appoint_id ?? 7001 + n
   const rows: Record<string, Record<string, unknown>[]> = {
     '11': [
       { data_date: '2026-12-01', data_status: '已到店', data_content: '来源：抖音;意向：祛斑;备注：怕痛', data_file: `${picture('clue', 1)},${picture('clue', 2)}`, data_link_name: '查看线索', data_link: `/pages/member/customerDetails/clueDetails?customer_id=${c}&file_id=3001` },
       { data_date: '2026-11-20', data_status: '未到店', data_content: null, data_file: '', data_link_name: '', data_link: '' },
     ],
-    '12': [{ data_date: '2026-12-08', data_status: '已预约', data_content: '', data_file: '', data_link_name: '预约详情', data_link: `/pages/member/customerDetails/reservationDetails?customer_id=${c}&appoint_id=7001` }],
+    '12': [{ data_date: '2026-12-08', data_status: '已预约', data_content: '', data_file: '', data_link_name: '预约详情', data_link: `/pages/member/customerDetails/reservationDetails?customer_id=${c}&appoint_id=${appoint(0)}` }],
     '21': [
       { data_date: '2026-12-05', data_status: '已完成', data_content: '项目：光子嫩肤;医生：陈医生;护士：周护士', data_file: picture('treat', 1), data_link_name: '治疗详情', data_link: `/pages/member/customerDetails/treatDetails?customer_id=${c}&order_id=9001` },
     ],
@@ -211,7 +216,7 @@ export function detailRows(customerId: string, categoryId: string, picture: (nam
       { data_date: '2026-12-05', data_status: '已付款', data_content: '光子嫩肤 3次;合计 5800元', data_file: '', data_link_name: '订单详情', data_link: `/pages/member/customerDetails/orderDetails?customer_id=${c}&order_id=9001&statusId=1&order_type=1` },
       { data_date: '2026-11-28', data_status: '部分付款', data_content: '水光针 2次;合计 4400元', data_file: '', data_link_name: '订单详情', data_link: `/pages/member/customerDetails/orderDetails?customer_id=${c}&order_id=9002&statusId=2&order_type=1` },
     ],
-    '41': [{ data_date: '2026-12-20', data_status: '待到店', data_content: '预约项目：复诊', data_file: '', data_link_name: '预约详情', data_link: `/pages/member/customerDetails/reservationDetails?customer_id=${c}&appoint_id=7002` }],
+    '41': [{ data_date: '2026-12-20', data_status: '待到店', data_content: '预约项目：复诊', data_file: '', data_link_name: '预约详情', data_link: `/pages/member/customerDetails/reservationDetails?customer_id=${c}&appoint_id=${appoint(1)}` }],
   }
   return rows[categoryId] ?? []
 }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { delay, http as route, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { SKIN_REPORTS } from '../../../mock/histories'
+import { appointments } from '../../../mock/appointments'
 import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
 import { sent, sentTo } from '@/test/requests'
 import { buildUrl } from '@/platform/query'
@@ -113,6 +114,17 @@ describe('history screens', () => {
     if (!pictures) return
     card(app).querySelector<HTMLElement>('[aria-label="查看图片2"]')!.click()
     expect(app.media.previews).toEqual([{ urls: String(dataFile).split(','), current: 1 }])
+  })
+
+  it('the reservation detail shows an appointment changed while it was covered', async () => {
+    const a = appointments[0]
+    const app = await open(buildUrl('/pages/member/customerDetails/reservationDetails', { customer_id: String(a.customer_id), appoint_id: String(a.appoint_id) }))
+    expect(lines(app).join()).toContain(a.doctor)
+    await app.open(UNDER)
+    a.doctor = '改约医生'
+    await pressBack()
+    await settle()
+    expect(lines(app).join()).toContain('医生：改约医生')
   })
 
   it('a reservation reply without data leaves the card empty', async () => {
