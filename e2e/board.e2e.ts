@@ -94,7 +94,8 @@ describe('service-flow board in the browser', () => {
     await signIn(page)
     await waitForCards(page, 30)
     await page.evaluate(() => window.demoFake!.failOnce('/kavoli/brand/brandIndexRoute', { pageNo: '2' }))
-    await footer(page).tap()
+    // scrolling down asks for page 2; the footer is then in view, so its tap scrolls nothing
+    await board(page).locator('.page-body').evaluate((el) => (el.scrollTop = el.scrollHeight))
     await page.getByText('服务器繁忙').waitFor()
     await footer(page).getByText('加载更多').waitFor()
     expect(await cards(page).count()).toBe(30)
