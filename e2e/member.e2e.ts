@@ -35,7 +35,10 @@ describe('member list in the browser', () => {
     await cardCount(page, 65)
     await footer(page).tap()
     await footer(page).getByText('没有更多了').waitFor()
-    expect(pages.slice(-4)).toEqual(['1 1', '1 31', '1 61', '1 91'])
+    const from = pages.lastIndexOf('1 1')
+    expect(pages.slice(from, from + 4)).toEqual(['1 1', '1 31', '1 61', '1 91'])
+    // the bottom asks whatever the footer shows: a reach past the end may ask for later pages
+    expect(pages.slice(from + 4).every((p) => p.startsWith('1 ') && Number(p.slice(2)) > 91)).toBe(true)
 
     const box = list(page).getByPlaceholder('输入顾客姓名、手机号、CIQ')
     await box.fill('李琳')

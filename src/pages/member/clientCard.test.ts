@@ -63,7 +63,13 @@ describe('member list paging', () => {
     await reachBottom()
     await reachBottom()
     expect(app.text()).toContain('没有更多了')
-    expect((await sentTo(LIST)).map((r) => query(r).pageNo)).toEqual(['1', '31', '61', '91'])
+    // past the end the bottom still asks, and the rows stay
+    expect(cards(app)).toHaveLength(65)
+    expect((await sentTo(LIST)).map((r) => query(r).pageNo)).toEqual(['1', '31', '61', '91', '121'])
+    server.use(http.get(`${API}${LIST}`, () => ok({ data: { kavoliCustomers: [], totalCount: 0 } })))
+    await reachBottom()
+    expect(cards(app)).toHaveLength(0)
+    expect(app.text()).toContain('没有更多了')
     expect(query((await sentTo(LIST))[0])).toEqual({ pageNo: '1', pageSize: '30', memberId: '1', departmentId: '201,202,203', keyword: '' })
   })
 
