@@ -213,6 +213,25 @@ describe('delivery list', () => {
     expect(cards(app)).toBe(40)
   })
 
+  it('leaving the search box keeps the cards until page 1 comes, so a tap on a card still opens its form', async () => {
+    let release: (() => void) | undefined
+    const app = await list()
+    server.use(
+      http.get(`${API}/kavoli/workbenches/getOrderDeliveryList`, async () => {
+        await new Promise<void>((r) => (release = r))
+      }, { once: true }),
+    )
+    app.screen().querySelector<HTMLInputElement>('input[placeholder="搜索姓名/电话"]')!.dispatchEvent(new Event('blur'))
+    await settle()
+    expect(cards(app)).toBe(20)
+    app.screen().querySelectorAll<HTMLButtonElement>('.card .link')[2].click()
+    await settle()
+    expect(await sentTo('/kavoli/workbenches/getDeliveryInfoSingle/301003')).toHaveLength(1)
+    release!()
+    await settle()
+    expect(cards(app)).toBe(20)
+  })
+
   it('without a delivery type shows no tab, asks for no page and keeps "加载更多"', async () => {
     server.use(http.get(`${API}/kavoli/workbenches/getOrderDeliveryTypeList`, () => ok({ data: [] })))
     const app = await list()
@@ -295,6 +314,28 @@ describe('delivery form', () => {
     expect(dialog()).toBeNull()
     expect((await sentTo('/kavoli/workbenches/getOrderDeliveryList')).length).toBe(pagesBefore)
     expect(storedDeliveries.get('301001')?.deliver_type).toBe(1)
+  })
+
+  it('of two quick taps on different cards only the last one opens its form', async () => {
+    let release: (() => void) | undefined
+    server.use(
+      http.get(`${API}/kavoli/workbenches/getDeliveryInfoSingle/301001`, async () => {
+        await new Promise<void>((r) => (release = r))
+      }),
+    )
+    storeSession()
+    const app = await mountApp()
+    await app.relaunch(LIST)
+    await settle()
+    const links = app.screen().querySelectorAll<HTMLButtonElement>('.card .link')
+    links[0].click()
+    links[1].click()
+    await settle()
+    release!()
+    await settle()
+    expect(fields()).toEqual({ 快递公司: '', 收件人信息: '', 快递单号: '', '备注（选填）': '' })
+    await app.tap('提交')
+    expect((await sentTo('/kavoli/workbenches/insertOrderDeliveryInfo')).map((r) => (r.json() as { orderId: string }).orderId)).toEqual(['301002'])
   })
 
   it('sends once under a double tap; a failed save stays open; "取消" closes and sends nothing', async () => {
