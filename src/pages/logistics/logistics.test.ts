@@ -358,12 +358,20 @@ describe('delivery form', () => {
 
 describe('delivery details', () => {
   it('shows the customer header once from its id; the picture opens the member detail to come back to', async () => {
+    server.use(
+      http.get(`${API}/kavoli/brand/getDeductNewItemCustomer/:id`, () =>
+        ok({ data: { customer_id: 10001, customer_name: '王芳', customer_birthday: '1990-05-06 00:00:00', customer_age: 34, customer_gender: '性别:女士', head_img: '', customer_channel_nname: '美团' } }),
+      ),
+    )
     storeSession()
     const app = await mountApp()
     await app.relaunch('/pages/logistics/details?customer_id=10001')
     await settle()
     expect((await sentTo('/kavoli/brand/getDeductNewItemCustomer/10001')).length).toBe(1)
-    expect(app.text()).toContain('10001')
+    const header = app.screen().querySelector('.customer-header')!
+    expect([...header.querySelectorAll('.main-line span')].map((e) => e.textContent).join('')).toBe('王芳|1990-05-06|34')
+    expect([...header.querySelectorAll('.line')].map((e) => e.textContent)).toEqual(['10001', '美团'])
+    expect(header.querySelector<HTMLImageElement>('img.gender')?.alt).toBe('女')
     app.screen().querySelector<HTMLButtonElement>('button[aria-label="客户详情"]')!.click()
     await settle()
     expect([topPage()?.path, topPage()?.query]).toEqual(['/pages/member/ParticularsUser', { pageType: 'previousPage', customer_id: '10001' }])
