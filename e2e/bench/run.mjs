@@ -33,7 +33,7 @@ const cleanUp = () => rmSync(outDir, { recursive: true, force: true })
 process.on('exit', cleanUp)
 
 // BENCH_PROFILE=taps or =scroll builds without minifying and prints where the time of the node
-// taps or of the scrolling goes
+// taps or of the scrolling goes; =trace prints the node taps' main-thread time by kind
 const profiling = process.env.BENCH_PROFILE ?? ''
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', ...(profiling ? ['--minify', 'false'] : [])], {
   stdio: 'inherit',
@@ -123,6 +123,8 @@ async function timeTap(target, cards) {
     return {
       paint: b.lastPaint - b.tapAt,
       reply: Math.max(0, ...replies.map((e) => e.responseEnd - e.startTime)),
+      sent: Math.min(...replies.map((e) => e.startTime)) - b.tapAt,
+      answered: Math.max(0, ...replies.map((e) => e.responseEnd)) - b.tapAt,
       long: b.longtasks.filter((t) => t.start >= b.tapAt && t.start <= b.lastPaint).map((t) => t.duration),
     }
   })
@@ -147,14 +149,42 @@ async function printProfile(what) {
   for (const [where, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  ${(us / 1000).toFixed(1).padStart(8)}  ${where}`)
 }
 
+// the renderer's main-thread time by kind (script, style, layout, paint…) from a trace
+async function startTrace() {
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' })
+}
+async function printTrace(what) {
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
+  await cdp.send('Tracing.end')
+  const { stream } = await done
+  let text = ''
+  for (let eof = false; !eof; ) {
+    const chunk = await cdp.send('IO.read', { handle: stream })
+    text += chunk.data
+    eof = chunk.eof
+  }
+  await cdp.send('IO.close', { handle: stream })
+  const events = JSON.parse(text).traceEvents
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  const byKind = new Map()
+  for (const e of events) {
+    if (e.ph !== 'X' || e.tid !== main?.tid || !e.dur || e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') continue
+    byKind.set(e.name, (byKind.get(e.name) ?? 0) + e.dur)
+  }
+  console.log(`main-thread time of ${what} by kind (ms, nested kinds counted in each):`)
+  for (const [kind, us] of [...byKind].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`  ${(us / 1000).toFixed(1).padStart(8)}  ${kind}`)
+}
+
 const node = (name) => board.locator('.node', { hasText: name })
 const nodeTaps = []
 if (profiling === 'taps') await startProfile()
+if (profiling === 'trace') await startTrace()
 for (let i = 0; i < ROUNDS; i++) {
   await timeTap(node('咨询面诊'), 5)
   nodeTaps.push(await timeTap(node('前台接待'), 30))
 }
 if (profiling === 'taps') await printProfile('node taps')
+if (profiling === 'trace') await printTrace('node taps')
 
 const tabTaps = []
 for (let i = 0; i < ROUNDS; i++) {
@@ -192,6 +222,7 @@ function report(title, taps) {
   const paints = taps.map((t) => t.paint)
   const longs = taps.flatMap((t) => t.long)
   console.log(`${title}: median ${ms(median(paints))} (${ms(Math.min(...paints))}–${ms(Math.max(...paints))}); reply ${ms(median(taps.map((t) => t.reply)))}`)
+  console.log(`  first request sent ${ms(median(taps.map((t) => t.sent)))} and last reply in ${ms(median(taps.map((t) => t.answered)))} after the tap`)
   console.log(`  long tasks per tap: ${taps.map((t) => t.long.length).join(', ')}; longest ${ms(Math.max(0, ...longs))}`)
 }
 console.log(`\nbench: production build, ${VISITS} visits at one node, pages of 30, replies after ${REPLY_MS} ms, CPU 4x, ${ROUNDS} rounds`)

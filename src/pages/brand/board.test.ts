@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readReply } from '@/common/shape'
-import { PAGE_SIZE, nodeAfterStep, readFlowStep, showIsColumn, stepButtons, visitPageRows, visitsEnd } from './board'
+import { PAGE_SIZE, cardPlan, nodeAfterStep, readFlowStep, stepButtons, visitPageRows, visitsEnd } from './board'
 import { VisitPageShape, type VisitRow } from './types'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ visit_id: from + i + 1 }) as VisitRow)
@@ -64,7 +64,7 @@ describe('node after a step', () => {
 })
 
 describe('card columns and buttons', () => {
-  it('shows a column only when an entry for it has is_show 1 or "1"', () => {
+  it('shows a column only when an entry for it has is_show 1 or "1", tags and lines in their fixed order', () => {
     const columns = [
       { column_key: 'remark', is_show: 1 },
       { column_key: 'room_name', is_show: '1' },
@@ -73,9 +73,20 @@ describe('card columns and buttons', () => {
       { column_key: 'beg_name', is_show: 2 },
       { column_key: 'custom1', is_show: 0 },
       { column_key: 'custom1', is_show: 1 },
+      { column_key: 'consult_user_name', is_show: '1' },
+      { column_key: 'doctor_name', is_show: 1 },
+      { column_key: 'customer_mobile', is_show: 1 },
+      { column_key: 'customer_name', is_show: '0' },
+      { column_key: 'not_a_column', is_show: 1 },
     ]
-    const shown = ['remark', 'room_name', 'charge_name', 'face_time', 'beg_name', 'custom1', 'custom2'].filter((k) => showIsColumn(columns, k))
-    expect(shown).toEqual(['remark', 'room_name', 'custom1'])
+    expect(cardPlan(columns)).toEqual({
+      name: false,
+      mobile: true,
+      id: false,
+      tags: ['doctor_name', 'consult_user_name'],
+      lines: ['remark', 'room_name', 'custom1'],
+    })
+    expect(cardPlan([])).toEqual({ name: false, mobile: false, id: false, tags: [], lines: [] })
   })
 
   it('draws a button per known due step in order, repeats included, and nothing for unknown codes', () => {

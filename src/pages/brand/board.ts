@@ -37,9 +37,6 @@ export function readFlowStep(text: string | undefined): FlowStep | undefined {
   return v && typeof v === 'object' && !Array.isArray(v) ? readReply(FlowStepShape, v) : undefined
 }
 
-export const showIsColumn = (columns: ColumnSetting[], key: string): boolean =>
-  columns.some((c) => c.column_key === key && String(c.is_show) === '1')
-
 /** What the cards of one column setting show, worked out once per setting rather than per card and key. */
 export interface CardPlan {
   name: boolean
@@ -49,6 +46,7 @@ export interface CardPlan {
   lines: readonly string[]
 }
 
+/** A column shows when an entry for it has is_show 1 or "1"; tags and lines keep their fixed order. */
 export function cardPlan(columns: ColumnSetting[]): CardPlan {
   const shown = new Set(columns.filter((c) => String(c.is_show) === '1').map((c) => c.column_key))
   return {
@@ -60,7 +58,6 @@ export function cardPlan(columns: ColumnSetting[]): CardPlan {
   }
 }
 
-export const HEADER_KEYS = ['customer_name', 'customer_mobile', 'customer_id'] as const
 export const TAG_KEYS = ['doctor_name', 'consult_user_name'] as const
 export const LINE_KEYS = [
   'appointment_date', 'customer_member_category_name', 'customer_credit', 'medcial_no', 'face_type', 'customer_type',
