@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { API, ok } from '../../../mock/envelope'
@@ -201,6 +201,8 @@ describe('member list routes', () => {
   })
 
   it('on iOS "NFC写入" writes one record of the id and opens nothing; elsewhere nothing', async () => {
+    // the write's outcome goes to the debug log, kept out of the test output
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
     const app = await openList('iOS')
     await app.tap('NFC写入')
     const id = String(members.files[0].customerId)
@@ -210,6 +212,8 @@ describe('member list routes', () => {
     await app.tap('NFC写入')
     expect((nfc() as FakeNfc).writes).toHaveLength(1)
     expect(app.route()).toBe(HOME)
+    expect(debug.mock.calls.map((c) => c[0])).toEqual(['nfc write'])
+    debug.mockRestore()
   })
 
   it('the add icon toggles the menu; "新增会员" opens the new customer screen; the quick menu opens the doctor view for members', async () => {
