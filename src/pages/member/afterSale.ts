@@ -12,10 +12,6 @@ const ok = (x: unknown): boolean => Number.isFinite(numberOf(x))
 /** Nothing remains of a line whose remaining count is not above 0: it cannot be ticked or counted. */
 export const countable = (line: AfterSaleLine): boolean => numberOf(line.rest_num) > 0
 
-/** A stepper count kept between 1 and the remaining count. */
-export const clampCount = (value: unknown, line: AfterSaleLine): number =>
-  Math.min(Math.max(1, Math.trunc(Number(value) || 1)), Math.max(1, numberOf(line.rest_num)))
-
 // ---------------------------------------------------------------- transfer
 
 export interface OutLine extends AfterSaleLine {

@@ -116,9 +116,12 @@ describe('item transfer', () => {
     await settle()
     expect(app.text()).not.toContain('热玛吉')
     expect(app.text()).toContain('转入项：￥20')
+    // a count typed into the box counts once the box is left
+    await fill(stepper(app, '修护面膜'), '3')
+    expect(app.text()).toContain('转出项：￥610')
     // the earlier choice returns with a difference of 0 or more
     await app.tap('确定')
-    expect((await posts('/kavoli/member/insertOrderTrans'))[0]).toMatchObject({ itemId: '2', itemNum: '2', transType: 1 })
+    expect((await posts('/kavoli/member/insertOrderTrans'))[0]).toMatchObject({ refundNum: '2,1,3,1', itemId: '2', itemNum: '2', transType: 1 })
   })
 })
 
