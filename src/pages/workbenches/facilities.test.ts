@@ -119,7 +119,8 @@ describe.each(CASES)('$kind list and form', (c) => {
     const app = await openSignedIn(c.list)
     app.screen().querySelector<HTMLButtonElement>('button[aria-label="新增"]')!.click()
     await settle()
-    expect(app.route()).toBe(c.form)
+    // the form's chunk may load late on a busy machine
+    await vi.waitFor(() => expect([app.route(), labels(app).length > 0]).toEqual([c.form, true]))
     expect(topPage()?.query).toEqual({ page: 'add' })
     expect(app.text()).toContain(c.titles[0])
     expect(labels(app)).toEqual(c.fields.add)
