@@ -28,6 +28,7 @@ declare module 'vue' {
     LoadMoreFooter: typeof import('./components/LoadMoreFooter.vue')['default']
     MemberCard: typeof import('./components/MemberCard.vue')['default']
     MoneyInput: typeof import('./components/MoneyInput.vue')['default']
+    MonthCalendar: typeof import('./components/MonthCalendar.vue')['default']
     NavigationBar: typeof import('./components/NavigationBar.vue')['default']
     NoteBox: typeof import('./components/NoteBox.vue')['default']
     PickField: typeof import('./components/PickField.vue')['default']

@@ -1,7 +1,7 @@
 // Workbench: the user's tool menu.
 import { http } from 'msw'
 import { API, authed, fail, jsonBody, ok } from '../envelope'
-import { bench, classRows } from '../workbench'
+import { STAFF, bench, classRows, monthMarks, rosterDay, rosterRows } from '../workbench'
 
 const tile = (glyph: string, color: string) =>
   `data:image/svg+xml;utf8,${encodeURIComponent(
@@ -43,7 +43,44 @@ const menuHandlers = [
 type Body = Record<string, unknown>
 const text = (x: unknown) => (x === undefined || x === null ? '' : String(x))
 
+const rosterHandlers = [
+  http.get(`${API}/kavoli/workbenches/getChangeUserList`, authed(() => ok({ data: STAFF }))),
+  http.get(`${API}/kavoli/workbenches/getGenerateCalendar/:month`, authed(({ request }) => {
+    const month = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '')
+    return ok({ data: monthMarks(month) })
+  })),
+  http.get(`${API}/kavoli/workbenches/getShiftCategoryList`, authed(() =>
+    ok({ data: bench.classes.filter((c) => c.status === 1).map(({ category_id, category_name }) => ({ category_id, category_name })) }),
+  )),
+  http.get(`${API}/kavoli/reservate/getShiftUserInfo`, authed(({ request }) => {
+    const q = new URL(request.url).searchParams
+    return ok({ data: rosterRows(rosterDay(q.get('appointDate')), q.get('keyWord') ?? '') })
+  })),
+  http.post(`${API}/kavoli/workbenches/updateShiftCategory`, authed(async ({ request }) => {
+    const b = await jsonBody<Body>(request)
+    const ids = text(b.id).split(',').filter(Boolean)
+    const users = text(b.userId).split(',').filter(Boolean)
+    const date = rosterDay(text(b.date))
+    const category_id = Number(b.customerId)
+    if (ids.every((x) => x === '0')) {
+      let next = Math.max(0, ...bench.roster.map((e) => e.shift_id)) + 1
+      users.forEach((u) => bench.roster.push({ shift_id: next++, doctor_id: Number(u), category_id, date }))
+      return ok()
+    }
+    const entry = bench.roster.find((e) => String(e.shift_id) === ids[0])
+    if (!entry) return fail('排班不存在')
+    Object.assign(entry, { category_id, date })
+    return ok()
+  })),
+  http.delete(`${API}/kavoli/workbenches/delGenerateCalendar`, authed(async ({ request }) => {
+    const b = await jsonBody<Body>(request)
+    bench.roster = bench.roster.filter((e) => String(e.shift_id) !== text(b.id))
+    return ok()
+  })),
+]
+
 export const benchAdminHandlers = [
+  ...rosterHandlers,
   http.get(`${API}/kavoli/workbenches/getShiftCategoryListInfo`, authed(() => ok({ data: classRows() }))),
   http.post(`${API}/kavoli/workbenches/insertClasses`, authed(async ({ request }) => {
     const b = await jsonBody<Body>(request)

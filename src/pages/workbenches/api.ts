@@ -1,12 +1,16 @@
 // The workbench area's back-end operations.
 import { http, type RequestOptions } from '@/common/http'
 import { list, maybe, record, type Id } from '@/common/shape'
+import type { ShiftAssignment } from './roster'
 import {
   CategoryOptionShape,
   FacilityRowShape,
   MaterialRecordShape,
   MaterialRowShape,
+  MonthMarkShape,
+  ShiftCategoryShape,
   ShiftClassRowShape,
+  StaffShape,
   UnitOptionShape,
   WorkbenchMenuGroupShape,
   type MaterialForm,
@@ -57,3 +61,18 @@ export const insertProduct = (form: MaterialForm, opts?: RequestOptions) =>
 
 export const alterProduct = (form: MaterialForm, opts?: RequestOptions) =>
   http({ url: '/kavoli/workbenches/alterProduct', method: 'put', data: form, reply: done }, opts)
+
+export const getChangeUserList = () => http({ url: '/kavoli/workbenches/getChangeUserList', reply: record({ data: list(StaffShape) }) })
+
+/** The days of a month ("2027-03") that have roster entries. */
+export const getGenerateCalendar = (month: string) =>
+  http({ url: `/kavoli/workbenches/getGenerateCalendar/${encodeURIComponent(month)}`, reply: record({ data: list(MonthMarkShape) }) })
+
+export const getShiftCategoryList = () => http({ url: '/kavoli/workbenches/getShiftCategoryList', reply: record({ data: list(ShiftCategoryShape) }) })
+
+/** An assignment (one "0" id per staff member) or the change of one entry. */
+export const updateShiftCategory = (body: ShiftAssignment, opts?: RequestOptions) =>
+  http({ url: '/kavoli/workbenches/updateShiftCategory', method: 'post', data: body, reply: done }, opts)
+
+export const delGenerateCalendar = (id: Id, opts?: RequestOptions) =>
+  http({ url: '/kavoli/workbenches/delGenerateCalendar', method: 'delete', data: { id }, reply: done }, opts)

@@ -77,3 +77,9 @@ export interface MaterialForm {
   isMedical: Id
   productId: Id
 }
+
+export const StaffShape = record({ user_id: id(), user_name: text() })
+export type Staff = Read<typeof StaffShape>
+export const ShiftCategoryShape = record({ category_id: id(), category_name: text() })
+export type ShiftCategory = Read<typeof ShiftCategoryShape>
+export const MonthMarkShape = record({ date: text() })
