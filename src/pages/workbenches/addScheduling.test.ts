@@ -80,7 +80,7 @@ describe('roster screen', () => {
     expect(app.screen().querySelector('.panel-button.pressed')?.textContent).toBe('添加')
 
     // a row opens the change panel with the class chosen last
-    app.screen().querySelector<HTMLElement>('.entry')!.click()
+    app.screen().querySelector<HTMLElement>('.entry-main')!.click()
     await settle()
     await app.tap('晚班')
     await app.tap('修改')
