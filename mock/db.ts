@@ -17,6 +17,7 @@ import { resetChannels } from './channels'
 import { resetMedical } from './medical'
 import { resetAppointments } from './appointments'
 import { resetDeduct } from './deduct'
+import { resetProjects } from './projects'
 
 function fresh() {
   return {
@@ -58,4 +59,5 @@ export function resetDb(): void {
   resetMedical()
   resetAppointments()
   resetDeduct()
+  resetProjects()
 }

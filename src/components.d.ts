@@ -32,6 +32,7 @@ declare module 'vue' {
     NavigationBar: typeof import('./components/NavigationBar.vue')['default']
     NoteBox: typeof import('./components/NoteBox.vue')['default']
     PickField: typeof import('./components/PickField.vue')['default']
+    PictureGrid: typeof import('./components/PictureGrid.vue')['default']
     PlainScreen: typeof import('./components/PlainScreen.vue')['default']
     PopupSearch: typeof import('./components/PopupSearch.vue')['default']
     PopupView: typeof import('./components/PopupView.vue')['default']
@@ -75,6 +76,8 @@ declare module 'vue' {
     VanSwitch: typeof import('vant/es')['Switch']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
+    VanTag: typeof import('vant/es')['Tag']
+    VideoTile: typeof import('./components/VideoTile.vue')['default']
     WaterMarker: typeof import('./components/WaterMarker.vue')['default']
     WeekCalendar: typeof import('./components/WeekCalendar.vue')['default']
   }

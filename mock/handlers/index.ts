@@ -18,6 +18,7 @@ import { orderHandlers } from './orders'
 import { cashierHandlers } from './cashier'
 import { afterSaleHandlers } from './afterSale'
 import { personageHandlers } from './personage'
+import { projectHandlers } from './projects'
 import { reportHandlers } from './reports'
 import { stepHandlers } from './steps'
 import { uploadHandlers } from './upload'
@@ -35,6 +36,7 @@ export const handlers = [
   ...nfcHandlers,
   ...workbenchHandlers,
   ...facilityHandlers,
+  ...projectHandlers,
   ...customerHandlers,
   ...recordHandlers,
   ...historyHandlers,

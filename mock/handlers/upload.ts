@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { db } from '../db'
+import { catalogue } from '../projects'
 import { API, bearer, needSignIn } from '../envelope'
 
 // Upload replies are JSON text; the stored file's address comes back in `msg`.
@@ -22,6 +23,8 @@ export const uploadHandlers = [
       const url = await receive(request, path, 'file')
       if (url === null) return needSignIn()
       if (!url) return HttpResponse.json({ code: 500, msg: '上传失败' })
+      // the switch for a video stored without an address
+      if (catalogue.emptyVideoAddress && /\.(mp4|mov|webm)$/i.test(url)) return HttpResponse.json({ code: 200, msg: '' })
       return HttpResponse.json({ code: 200, msg: url })
     }),
   ),

@@ -22,5 +22,6 @@ export interface AdminCard {
   /** beside the title (a status) */
   side?: string
   lines: string[]
-  link: string
+  /** the card's link, or its links in order */
+  link: string | string[]
 }

@@ -11,6 +11,7 @@ import { recordingUi, useUi, type RecordingUi } from '@/platform/ui'
 import type { fakeDevice } from '@/platform/device'
 import { media, type FakeMedia } from '@/platform/media'
 import { recorder, type FakeRecorder } from '@/platform/recorder'
+import { video, type FakeVideo } from '@/platform/video'
 
 export type FakeDevice = ReturnType<typeof fakeDevice>
 
@@ -34,6 +35,8 @@ export interface TestApp {
   media: FakeMedia
   /** the audio recorder double: a test ends a recording at will */
   recorder: FakeRecorder
+  /** the video double: picks, inspections, compressions and full screens */
+  video: FakeVideo
   /** the route on top, "/pages/x/y" */
   route(): string | undefined
   /** the element of the screen on top */
@@ -127,6 +130,7 @@ export async function mountApp(): Promise<TestApp> {
     device: dev,
     media: media() as FakeMedia,
     recorder: recorder() as FakeRecorder,
+    video: video() as FakeVideo,
     route: () => topPage()?.path,
     screen,
     text: () => screen().textContent ?? '',

@@ -8,6 +8,7 @@ import { fakeDevice, useDevice } from '@/platform/device'
 import { fakeNfc, useNfc } from '@/platform/nfc'
 import { fakeMedia, useMedia } from '@/platform/media'
 import { fakeRecorder, useRecorder } from '@/platform/recorder'
+import { fakeVideo, useVideo } from '@/platform/video'
 import { resetPages, setScreenLoader } from '@/platform/pages'
 import { loadScreen } from '@/screens'
 import { startRecording } from './requests'
@@ -28,6 +29,7 @@ beforeEach(() => {
   useNfc(fakeNfc())
   useMedia(fakeMedia())
   useRecorder(fakeRecorder())
+  useVideo(fakeVideo())
   setScreenLoader(loadScreen)
   startRecording(server)
 })

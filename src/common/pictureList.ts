@@ -1,0 +1,56 @@
+// A form's picture field: pick, (compress,) upload, and keep each address as its upload finishes.
+// Pictures still uploading count towards the cap, so a pick never offers more than the room left
+// and a picture is uploaded once.
+import { computed, ref } from 'vue'
+import { media } from '@/platform/media'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { uploadFiles, uploadPictures } from './upload'
+
+export interface PictureListRule {
+  /** the most pictures the field holds */
+  cap: number
+  /** through `compressImage` at 80 first (else uploaded as picked) */
+  compress: boolean
+  /** "图片上传成功" after each upload */
+  toast: boolean
+}
+
+/** How many a pick may offer: the cap less what is held and what is on its way. */
+export const pictureRoom = (cap: number, held: number, uploading: number): number => Math.max(0, cap - held - uploading)
+
+async function uploadAsPicked(path: string, onAddress: (url: string) => void, withToast: boolean): Promise<void> {
+  showLoading('正在上传中...')
+  const url = await uploadFiles(path)
+  hideLoading()
+  if (!url) return toast({ title: '图片上传失败', icon: 'error', position: 'bottom' })
+  onAddress(url)
+  if (withToast) toast({ title: '图片上传成功', icon: 'none', position: 'bottom' })
+}
+
+export function usePictureList(rule: PictureListRule) {
+  const urls = ref<string[]>([])
+  const uploading = ref(0)
+  const canAdd = computed(() => pictureRoom(rule.cap, urls.value.length, uploading.value) > 0)
+
+  async function add(): Promise<void> {
+    const room = pictureRoom(rule.cap, urls.value.length, uploading.value)
+    if (room === 0) {
+      if (uploading.value) toast({ title: '图片正在上传中，请稍候', icon: 'none', position: 'bottom' })
+      return
+    }
+    const paths = (await media().chooseImages({ count: room })).slice(0, pictureRoom(rule.cap, urls.value.length, uploading.value))
+    uploading.value += paths.length
+    const keep = (url: string) => {
+      if (urls.value.length < rule.cap) urls.value.push(url)
+    }
+    for (const path of paths) {
+      const sent = rule.compress ? uploadPictures([path], keep, { toast: rule.toast }) : uploadAsPicked(path, keep, rule.toast)
+      void sent.finally(() => uploading.value--)
+    }
+  }
+
+  const remove = (i: number): void => void urls.value.splice(i, 1)
+
+  return { urls, uploading, canAdd, add, remove }
+}
+export type PictureList = ReturnType<typeof usePictureList>
