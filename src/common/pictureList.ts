@@ -30,7 +30,8 @@ async function uploadAsPicked(path: string, onAddress: (url: string) => void, wi
 export function usePictureList(rule: PictureListRule) {
   const urls = ref<string[]>([])
   const uploading = ref(0)
-  const canAdd = computed(() => pictureRoom(rule.cap, urls.value.length, uploading.value) > 0)
+  // the "+" stays while pictures upload; a pick then offers only the room left, or is refused
+  const canAdd = computed(() => urls.value.length < rule.cap)
 
   async function add(): Promise<void> {
     const room = pictureRoom(rule.cap, urls.value.length, uploading.value)
