@@ -27,6 +27,7 @@ declare module 'vue' {
     KindName: typeof import('./components/KindName.vue')['default']
     LoadMoreFooter: typeof import('./components/LoadMoreFooter.vue')['default']
     MemberCard: typeof import('./components/MemberCard.vue')['default']
+    MediaField: typeof import('./components/MediaField.vue')['default']
     MoneyInput: typeof import('./components/MoneyInput.vue')['default']
     MonthCalendar: typeof import('./components/MonthCalendar.vue')['default']
     NavigationBar: typeof import('./components/NavigationBar.vue')['default']

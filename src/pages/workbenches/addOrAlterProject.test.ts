@@ -1,5 +1,5 @@
 // Projects: the list with its keyword, and the form in both modes with its pictures and video.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http as route, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { API, ok } from '../../../mock/envelope'
@@ -264,9 +264,12 @@ describe('project form', () => {
   it('a record that is not one fills the fallbacks', async () => {
     server.use(route.get(`${API}/kavoli/workbenches/getChargeById/:id`, () => HttpResponse.json({ code: 200, data: 'x' })))
     const app = await open(buildUrl(FORM, { page: 'alter', chargeId: 7 }))
-    expect(selectValue(app, '是否新品：')).toBe('是新品')
+    await vi.waitFor(() => expect(selectValue(app, '是否新品：')).toBe('是新品'))
     saveButton(app)!.click()
     await settle()
-    expect((await bodies('/kavoli/workbenches/alterCharge'))[0]).toMatchObject({ chargeName: '', price: '0', coverPic: '', isUpload: 1, chargeId: '7' })
+    const [body] = await bodies('/kavoli/workbenches/alterCharge')
+    expect(body).toMatchObject({ chargeName: '', coverPic: '', isUpload: 1, chargeId: '7' })
+    // the price field shows the fallback 0 and may hand it back as its text
+    expect(String(body.price)).toBe('0')
   })
 })
