@@ -22,6 +22,10 @@ async function open(url: string, under = LIST): Promise<TestApp> {
   const app = await mountApp()
   await app.relaunch(under)
   if (url !== under) await app.open(url)
+  // a busy machine draws the screen later: wait for it as the user would
+  await vi.waitFor(() => expect(app.route()).toBe(url.split('?')[0]), { timeout: 5000 })
+  await vi.waitFor(() => expect(app.screen().querySelector('.admin-form, .admin-list')).not.toBeNull(), { timeout: 5000 })
+  await settle()
   return app
 }
 const cards = (app: TestApp) =>
@@ -264,7 +268,7 @@ describe('project form', () => {
   it('a record that is not one fills the fallbacks', async () => {
     server.use(route.get(`${API}/kavoli/workbenches/getChargeById/:id`, () => HttpResponse.json({ code: 200, data: 'x' })))
     const app = await open(buildUrl(FORM, { page: 'alter', chargeId: 7 }))
-    await vi.waitFor(() => expect(selectValue(app, '是否新品：')).toBe('是新品'))
+    await vi.waitFor(() => expect(selectValue(app, '是否新品：')).toBe('是新品'), { timeout: 5000 })
     saveButton(app)!.click()
     await settle()
     const [body] = await bodies('/kavoli/workbenches/alterCharge')

@@ -25,6 +25,10 @@ async function open(url: string): Promise<TestApp> {
   const app = await mountApp()
   await app.relaunch(LIST)
   if (url !== LIST) await app.open(url)
+  // a busy machine draws the screen later: wait for it as the user would
+  await vi.waitFor(() => expect(app.route()).toBe(url.split('?')[0]), { timeout: 5000 })
+  await vi.waitFor(() => expect(app.screen().querySelector('.feed-form, .admin-list')).not.toBeNull(), { timeout: 5000 })
+  await settle()
   return app
 }
 const button = (app: TestApp, label: string) => app.screen().querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)
