@@ -77,7 +77,6 @@ declare module 'vue' {
     VanSwitch: typeof import('vant/es')['Switch']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
-    VanTag: typeof import('vant/es')['Tag']
     VideoTile: typeof import('./components/VideoTile.vue')['default']
     WaterMarker: typeof import('./components/WaterMarker.vue')['default']
     WeekCalendar: typeof import('./components/WeekCalendar.vue')['default']

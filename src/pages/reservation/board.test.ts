@@ -81,7 +81,9 @@ describe('block geometry', () => {
     const client = Array.from({ length: 20 }, (_, i) => block(String(i), `${String(9 + Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`, `${String(10 + Math.floor(i / 2)).padStart(2, '0')}:15`))
     const t0 = performance.now()
     for (let d = 0; d < 40; d++) layoutBlocks(480, client)
-    expect(performance.now() - t0).toBeLessThan(200)
+    const ms = performance.now() - t0
+    console.log(`geometry of 40 doctors × 20 appointments in ${ms.toFixed(2)} ms`)
+    expect(ms).toBeLessThan(200)
   })
 })
 
