@@ -83,7 +83,8 @@ function playFullScreen(el: HTMLVideoElement, onLeave: () => void): void {
       const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
       void orientation?.lock?.('portrait').catch(() => undefined)
     })
-    .catch(() => undefined)
+    // refused (no gesture, no support): it plays in place, and the next play asks again
+    .catch(() => onLeave())
   void el.play().catch(() => undefined)
 }
 
