@@ -7,8 +7,8 @@ useBrowser()
 
 // a small real picture, as a phone's album would hand it over
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGM4UbEFjhhwcgDKLhdxOYkF5gAAAABJRU5ErkJggg==', 'base64')
-// six frames of 1280 × 960 at 12.5 frames a second (H.264 in MP4)
-const CLIP = readFileSync(new URL('./fixtures/clip.mp4', import.meta.url))
+// the demo's sample video: six frames of 1280 × 960 at 12.5 frames a second (H.264 in MP4)
+const CLIP = readFileSync(new URL('../public-demo/demo-clip.mp4', import.meta.url))
 
 async function openTool(page: Page, name: string): Promise<void> {
   await page.locator('section.page:visible .tabbar-item', { hasText: '工作台' }).tap()
@@ -104,6 +104,12 @@ describe('projects and the feed in the browser', () => {
     await page.locator('section.page:visible .van-nav-bar__left').first().tap()
     const back = await showsScreen(page, '/pages/workbenches/infomationSquareManage')
     await back.locator('.admin-card', { hasText: '秋季护肤讲座' }).getByText('视频：1个').waitFor()
+
+    // a stored item, read only, plays its video
+    await back.locator('.admin-card', { hasText: '热玛吉术后护理' }).getByRole('button', { name: '查看' }).tap()
+    const view = await showsScreen(page, '/pages/workbenches/showInfomationItem')
+    await expect.poll(() => view.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBe(1280)
+    expect(await view.getByRole('button', { name: '保存' }).count()).toBe(0)
     await page.context().close()
   })
 })

@@ -86,6 +86,15 @@ export const mediaHandlers = [
   http.get(`${API}/kavoli/brand/getAnnouncementsInfo/:customerId`, authed(() => ok({ data: ANNOUNCEMENTS }))),
 
   // the pictures themselves
+  // the demo's stored videos are its one sample clip, served beside the app
+  http.get(`${FILES}/demo/:file.mp4`, async () => {
+    try {
+      const clip = await fetch(new URL('/demo-clip.mp4', location.href))
+      return new HttpResponse(await clip.blob(), { headers: { 'Content-Type': 'video/mp4' } })
+    } catch {
+      return new HttpResponse(null, { status: 404 })
+    }
+  }),
   http.get(`${FILES}/demo/:file`, ({ params }) =>
     new HttpResponse(demoSvg(String(params.file)), { headers: { 'Content-Type': 'image/svg+xml' } })),
   http.get(`${FILES}/*`, ({ request }) => {
