@@ -90,6 +90,16 @@ describe('order list', () => {
     rows(app)[0].querySelector<HTMLElement>('.link')!.click()
     await settle()
     expect(topPage()!.query.order_type).toBe('3')
+
+    // a tab whose listing is refused keeps the rows shown, and their links keep their own type
+    await navigateBack()
+    await settle()
+    server.use(http.get(`${API}/kavoli/brand/getOrderTypeListByType`, () => HttpResponse.json({ code: 500, msg: 'x' })))
+    await app.tap('产品订单')
+    expect(rows(app).map((r) => r.querySelector('.title')!.textContent)).toEqual(['type 3'])
+    rows(app)[0].querySelector<HTMLElement>('.link')!.click()
+    await settle()
+    expect(topPage()!.query.order_type).toBe('3')
   })
 
   it.each([
