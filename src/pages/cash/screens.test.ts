@@ -86,6 +86,16 @@ describe('bill list', () => {
     await new Promise((r) => setTimeout(r, 120))
     await settle()
     expect([...app.screen().querySelectorAll('section.bill')].map((s) => s.getAttribute('aria-label'))).toEqual(['tab 2'])
+
+    // a tab whose listing is refused keeps the rows shown, and their void keeps their own tab's number
+    server.use(
+      http.get(`${API}/kavoli/brand/getOrderListRoute`, () => HttpResponse.json({ code: 500, msg: 'x' })),
+      http.post(`${API}/kavoli/brand/cancelledSmartBillStatus`, () => HttpResponse.json({ code: 200 })),
+    )
+    await app.tap('收款')
+    expect([...app.screen().querySelectorAll('section.bill')].map((s) => s.getAttribute('aria-label'))).toEqual(['tab 2'])
+    await tapLink(bill(app, /tab 2/)[0], '作废')
+    expect((await sentTo('/kavoli/brand/cancelledSmartBillStatus')).map((r) => r.json())).toEqual([{ orderId: 'T2', orderType: 2 }])
   })
 })
 
