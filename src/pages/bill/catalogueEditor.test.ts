@@ -237,6 +237,26 @@ describe('line editor', () => {
     expect(app.text()).toContain('合计：￥59.7')
   })
 
+  it('a package opens its items under its title; an item edit makes the package total the sum of its items', async () => {
+    const app = await openCatalogue()
+    await navigateBack()
+    await throughCatalogue(app, [['焕肤套餐', 2]])
+    app.screen().querySelector<HTMLElement>('.van-collapse-item__title')!.click()
+    await settle()
+    const field = (label: string) => app.screen().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!
+    expect([field('果酸焕肤数量').value, field('医用面膜数量').value]).toEqual(['2', '4'])
+    field('医用面膜单价').value = '40'
+    field('医用面膜单价').dispatchEvent(new Event('input'))
+    field('医用面膜单价').dispatchEvent(new Event('blur'))
+    await settle()
+    expect(field('总价').value).toBe('360.00')
+    expect(app.text()).toContain('合计：￥360')
+    // a tick changes only the number shown
+    app.screen().querySelector<HTMLElement>('[aria-label="选择医用面膜"]')!.click()
+    await settle()
+    expect(app.text()).toContain('可选 1 / 2')
+  })
+
   it.each([
     ['the back arrow opens the order list with the context', () => topPage()!.query, '/pages/bill/billingList'],
     ['the system back closes the editor', () => ({}), '/pages/bill/chooseProjects'],
