@@ -53,6 +53,9 @@ describe('catalogue', () => {
     expect((await pages()).at(-1)).toEqual({ keyword: '', pageNo: '1', chargeType: '0', pageSize: '20' })
     expect(app.screen().querySelectorAll('.item')).toHaveLength(6)
     expect(app.text()).toContain('产品内容')
+    app.screen().querySelector<HTMLElement>('.item .van-collapse-item__title')!.click()
+    await settle()
+    expect(app.screen().querySelector('.item .detail')!.textContent).toBe('果酸焕肤 ×1')
 
     const box = app.screen().querySelector<HTMLInputElement>('input[type="search"]')!
     box.value = '焕肤'
