@@ -29,6 +29,7 @@ declare module 'vue' {
     LoadMoreFooter: typeof import('./components/LoadMoreFooter.vue')['default']
     MediaField: typeof import('./components/MediaField.vue')['default']
     MemberCard: typeof import('./components/MemberCard.vue')['default']
+    MemberCategoryList: typeof import('./components/MemberCategoryList.vue')['default']
     MoneyInput: typeof import('./components/MoneyInput.vue')['default']
     MonthCalendar: typeof import('./components/MonthCalendar.vue')['default']
     NavigationBar: typeof import('./components/NavigationBar.vue')['default']
