@@ -42,6 +42,7 @@ declare module 'vue' {
     PopupView: typeof import('./components/PopupView.vue')['default']
     PopupViewSingle: typeof import('./components/PopupViewSingle.vue')['default']
     QuickMenu: typeof import('./components/QuickMenu.vue')['default']
+    SaveButton: typeof import('./components/SaveButton.vue')['default']
     SearchSelect: typeof import('./components/admin/SearchSelect.vue')['default']
     TickDialog: typeof import('./components/TickDialog.vue')['default']
     UserWatermark: typeof import('./components/UserWatermark.vue')['default']
