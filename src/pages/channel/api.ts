@@ -1,7 +1,7 @@
 // The channel screens' back-end operations.
 import { http, type RequestOptions } from '@/common/http'
 import { list, maybe, record, type Id } from '@/common/shape'
-import { MemberCategoryShape, MemberPageShape } from '@/common/memberRow'
+import { MemberCountReply, MemberPageReply, type MemberCountQuery, type MemberPageQuery } from '@/common/memberRow'
 import { CategoryOptionShape, ChannelInfoShape, ChannelStoreRowShape, StaffOptionShape } from './types'
 import type { ChannelBody, StaffLookup } from './channel'
 
@@ -10,19 +10,11 @@ const segment = (x: Id) => encodeURIComponent(String(x))
 export const getStoreInfo = (q: { keyword: string; pageNo: number; pageSize: number }, opts?: RequestOptions) =>
   http({ url: '/kavoli/member/getStoreInfo', data: q, reply: record({ data: list(ChannelStoreRowShape) }) }, opts)
 
-export const memberCountList1 = (q: { departmentId: Id; keyword: string }, opts?: RequestOptions) =>
-  http({ url: '/kavoli/member/memberCountList1', data: q, reply: record({ data: list(MemberCategoryShape) }) }, opts)
+export const memberCountList1 = (q: MemberCountQuery, opts?: RequestOptions) =>
+  http({ url: '/kavoli/member/memberCountList1', data: q, reply: MemberCountReply }, opts)
 
-export interface ChannelMemberQuery {
-  pageNo: number
-  pageSize: number
-  memberId: Id
-  departmentId: Id
-  keyword: string
-}
-
-export const customerList1 = (q: ChannelMemberQuery, opts?: RequestOptions) =>
-  http({ url: '/kavoli/member/customerList1', data: q, reply: record({ data: maybe(MemberPageShape) }) }, opts)
+export const customerList1 = (q: MemberPageQuery, opts?: RequestOptions) =>
+  http({ url: '/kavoli/member/customerList1', data: q, reply: MemberPageReply }, opts)
 
 /** A staff look-up; the keyword is the last path segment, nothing after the "/" when empty. */
 export const staffLookup = (lookup: StaffLookup, keyword: string, opts?: RequestOptions) =>

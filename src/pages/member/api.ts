@@ -1,27 +1,20 @@
 // The member screens' back-end operations.
 import { http, type RequestOptions } from '@/common/http'
 import { list, maybe, page, record, type Id } from '@/common/shape'
+import { MemberCountReply, MemberPageReply, type MemberCountQuery, type MemberPageQuery } from '@/common/memberRow'
 import {
-  ChannelShape, DetailColumnMenuShape, DetailColumnRowShape, IdCardAccountShape, MemberCategoryShape, MemberDetailShape, MemberPageShape,
+  ChannelShape, DetailColumnMenuShape, DetailColumnRowShape, IdCardAccountShape, MemberDetailShape,
   StoreOptionShape, SymptomShape, type MemberRecord,
 } from './types'
 
 export const getOrganizationList = (opts?: RequestOptions) =>
   http({ url: '/kavoli/appointment/list', method: 'post', reply: record({ data: list(StoreOptionShape) }) }, opts)
 
-export const getMemberCountList = (q: { departmentId: string; keyword: string }, opts?: RequestOptions) =>
-  http({ url: '/kavoli/member/memberCountList', data: q, reply: record({ data: list(MemberCategoryShape) }) }, opts)
-
-export interface MemberPageQuery {
-  pageNo: number
-  pageSize: number
-  memberId: Id
-  departmentId: string
-  keyword: string
-}
+export const getMemberCountList = (q: MemberCountQuery, opts?: RequestOptions) =>
+  http({ url: '/kavoli/member/memberCountList', data: q, reply: MemberCountReply }, opts)
 
 export const memberCustomerList = (q: MemberPageQuery, opts?: RequestOptions) =>
-  http({ url: '/kavoli/member/customerList', data: q, reply: record({ data: maybe(MemberPageShape) }) }, opts)
+  http({ url: '/kavoli/member/customerList', data: q, reply: MemberPageReply }, opts)
 
 export const getIDCardAccount = (opts?: RequestOptions) =>
   http({ url: '/kavoli/member/getIDCardAccount', reply: record({ data: maybe(IdCardAccountShape) }) }, opts)
