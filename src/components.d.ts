@@ -16,6 +16,7 @@ declare module 'vue' {
     AppBar: typeof import('./components/AppBar.vue')['default']
     AuthLayout: typeof import('./components/AuthLayout.vue')['default']
     Avatar: typeof import('./components/Avatar.vue')['default']
+    BarIcon: typeof import('./components/BarIcon.vue')['default']
     BottomSheet: typeof import('./components/BottomSheet.vue')['default']
     ChoiceDialog: typeof import('./components/ChoiceDialog.vue')['default']
     CountStepper: typeof import('./components/CountStepper.vue')['default']
