@@ -130,7 +130,8 @@ describe.each(CASES)('$kind list and form', (c) => {
     await app.type('请输入描述', '说明')
     if (c.fields.add.includes('所在房间：')) {
       await app.pick('所在房间：', '注射室')
-      expect(cellValue(app, '所在房间：')).toBe('注射室')
+      // the picked room is drawn after the picker closes, later on a busy machine
+      await vi.waitFor(() => expect(cellValue(app, '所在房间：')).toBe('注射室'))
     }
     saveButton(app)!.click()
     saveButton(app)!.click()
