@@ -130,8 +130,7 @@ describe.each(CASES)('$kind list and form', (c) => {
     await app.type('请输入描述', '说明')
     if (c.fields.add.includes('所在房间：')) {
       await app.pick('所在房间：', '注射室')
-      // the picked room is drawn after the picker closes, later on a busy machine
-      await vi.waitFor(() => expect(cellValue(app, '所在房间：')).toBe('注射室'))
+      expect(cellValue(app, '所在房间：')).toBe('注射室')
     }
     saveButton(app)!.click()
     saveButton(app)!.click()
@@ -159,6 +158,10 @@ describe.each(CASES)('$kind list and form', (c) => {
     expect(app.ui.lastToast()?.title).toBe('修改成功')
     // the rooms of the picker were asked for once, at load
     expect(await sentTo(`${WB}/getEquipmentRoomInfo`)).toHaveLength(1)
+    // closed here: a toast left open would go back one screen in a later test
+    app.ui.closeToasts()
+    await settle()
+    expect(app.route()).toBe(c.list)
   })
 
   it('another page: the fields the table gives, and no save', async () => {
