@@ -69,6 +69,8 @@ export function recordingUi() {
     lastToast(): ToastOptions | undefined
     answerDialog(confirm: boolean): void
     closeToasts(): void
+    /** drops what open toasts would run on closing, so nothing outlives its test */
+    forgetToasts(): void
   } = {
     toasts,
     loadingShown,
@@ -104,6 +106,10 @@ export function recordingUi() {
     },
     closeToasts() {
       for (const entry of [...closing]) close(entry)
+    },
+    forgetToasts() {
+      for (const entry of closing) clearTimeout(entry.timer)
+      closing = []
     },
   }
   function close(entry: (typeof closing)[number]): void {

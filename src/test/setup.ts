@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from '../../mock/node'
 import { resetDb } from '../../mock/db'
 import { memoryStore, useStore } from '@/platform/storage'
-import { recordingUi, useUi } from '@/platform/ui'
+import { recordingUi, useUi, type RecordingUi } from '@/platform/ui'
 import { fakeDevice, useDevice } from '@/platform/device'
 import { fakeNfc, useNfc } from '@/platform/nfc'
 import { fakeMedia, useMedia } from '@/platform/media'
@@ -21,10 +21,13 @@ afterAll(async () => {
   await new Promise((r) => setTimeout(r, 350))
 })
 
+let ui: RecordingUi
+
 beforeEach(() => {
   resetDb()
   useStore(memoryStore())
-  useUi(recordingUi())
+  ui = recordingUi()
+  useUi(ui)
   useDevice(fakeDevice())
   useNfc(fakeNfc())
   useMedia(fakeMedia())
@@ -35,6 +38,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  // a toast's continuation (often a step back) must not land in the next test
+  ui.forgetToasts()
   resetPages()
   unmountApps()
   server.resetHandlers()
