@@ -14,14 +14,19 @@ vi.mock('goeasy', () => {
     default: {
       init: service.init,
       getConnectionStatus: () => service.status,
-      connect: (o: { id: string; onSuccess: () => void }) => {
+      // as the service does: a connect is refused until a disconnect has finished, a tick later
+      connect: (o: { id: string; onSuccess: () => void; onFailed: (e: unknown) => void }) => {
+        if (service.status !== 'disconnected') return o.onFailed({ code: 408 })
         service.connects.push(o.id)
         service.status = 'connected'
         o.onSuccess()
       },
       disconnect: (o: { onSuccess: () => void }) => {
-        service.status = 'disconnected'
-        o.onSuccess()
+        service.status = 'disconnecting'
+        setTimeout(() => {
+          service.status = 'disconnected'
+          o.onSuccess()
+        }, 5)
       },
       IM_EVENT: { CONVERSATIONS_UPDATED: 'CONVERSATIONS_UPDATED' },
       im: {
@@ -60,6 +65,24 @@ describe('the browser messaging client', () => {
     client.disconnect()
     expect(client.connectedAs()).toBeUndefined()
   })
+  it('connecting while the package loads, and a connect right after a disconnect waits for the service to end it', async () => {
+    await new Promise((r) => setTimeout(r, 10))
+    service.connects.length = 0
+    const client = browserChat({ host: 'hangzhou.example', appkey: 'key' })
+    client.connect('u1', { name: '张三', avatar: '' })
+    // a list made again meanwhile must not connect a second time
+    expect(client.status()).toBe('connecting')
+    await client.latestConversations()
+    // another user signs in: the list finds the client left and connects as that user
+    client.disconnect()
+    expect([client.status(), client.connectedAs()]).toEqual(['disconnected', undefined])
+    client.connect('u3', { name: '王五', avatar: '' })
+    await client.latestConversations()
+    expect(service.connects).toEqual(['u1', 'u3'])
+    expect(client.connectedAs()).toBe('u3')
+    client.disconnect()
+  })
+
   it('a disconnect while the package is still loading cancels the connect', async () => {
     const client = browserChat({ host: 'hangzhou.example', appkey: 'key' })
     client.connect('u2', { name: '李四', avatar: '' })

@@ -69,13 +69,21 @@ export function browserChat(settings: { host: string; appkey: string } | null): 
   let as: string | undefined
   // the package is fetched with the first call that needs it, not when the client is made
   let loaded: ServicePackage | undefined
-  const ready = () => load().then((p) => (loaded = p))
+  // the service ends a connection later and refuses a connect until then: calls wait for it
+  let leaving: Promise<void> = Promise.resolve()
+  const ready = () =>
+    load().then(async (p) => {
+      loaded = p
+      await leaving
+      return p
+    })
   const call = <T>(run: (p: ServicePackage, ok: (v: T) => void, fail: (e: unknown) => void) => void): Promise<T> =>
     settings ? ready().then((p) => new Promise<T>((ok, fail) => run(p, ok, fail))) : Promise.reject(new Error('chat is not configured'))
   const wrapped = new Map<ChatHandler, (c: unknown) => void>()
   return {
-    status: () => (loaded ? loaded.getConnectionStatus() : 'disconnected'),
-    connectedAs: () => (loaded && loaded.getConnectionStatus() !== 'disconnected' ? as : undefined),
+    // what the screens asked for decides: disconnected once asked to leave, connecting until loaded
+    status: () => (as === undefined ? 'disconnected' : loaded ? loaded.getConnectionStatus() : 'connecting'),
+    connectedAs: () => (as !== undefined && (!loaded || loaded.getConnectionStatus() !== 'disconnected') ? as : undefined),
     connect(id, data) {
       if (!settings) return
       as = id
@@ -84,7 +92,11 @@ export function browserChat(settings: { host: string; appkey: string } | null): 
     },
     disconnect() {
       as = undefined
-      if (loaded && loaded.getConnectionStatus() !== 'disconnected') loaded.disconnect({ onSuccess: () => {}, onFailed: () => {} })
+      const p = loaded
+      if (!p) return
+      leaving = leaving.then(() =>
+        p.getConnectionStatus() === 'disconnected' ? undefined : new Promise<void>((done) => p.disconnect({ onSuccess: () => done(), onFailed: () => done() })),
+      )
     },
     latestConversations: () => call((p, ok, fail) => p.im.latestConversations({ onSuccess: (r) => ok(content(r?.content)), onFailed: fail })),
     setPinned: (conversation, top) => call((p, ok, fail) => p.im.topConversation({ conversation, top, onSuccess: () => ok(undefined), onFailed: fail })),
