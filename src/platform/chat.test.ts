@@ -6,6 +6,8 @@ const service = vi.hoisted(() => ({
   imported: 0,
   status: 'disconnected',
   connects: [] as string[],
+  /** a disconnect that the service never answers */
+  silent: false,
   init: vi.fn(),
 }))
 vi.mock('goeasy', () => {
@@ -23,6 +25,7 @@ vi.mock('goeasy', () => {
       },
       disconnect: (o: { onSuccess: () => void }) => {
         service.status = 'disconnecting'
+        if (service.silent) return
         setTimeout(() => {
           service.status = 'disconnected'
           o.onSuccess()
@@ -81,6 +84,28 @@ describe('the browser messaging client', () => {
     expect(service.connects).toEqual(['u1', 'u3'])
     expect(client.connectedAs()).toBe('u3')
     client.disconnect()
+  })
+
+  it('a disconnect the service never answers holds the next calls back 3 s at most', async () => {
+    await new Promise((r) => setTimeout(r, 10))
+    const client = browserChat({ host: 'hangzhou.example', appkey: 'key' })
+    client.connect('u1', { name: '张三', avatar: '' })
+    await client.latestConversations()
+    service.silent = true
+    vi.useFakeTimers()
+    try {
+      client.disconnect()
+      let answered = false
+      void client.latestConversations().then(() => (answered = true))
+      await vi.advanceTimersByTimeAsync(2900)
+      expect(answered).toBe(false)
+      await vi.advanceTimersByTimeAsync(100)
+      expect(answered).toBe(true)
+    } finally {
+      vi.useRealTimers()
+      service.silent = false
+      service.status = 'disconnected'
+    }
   })
 
   it('a disconnect while the package is still loading cancels the connect', async () => {

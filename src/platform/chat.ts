@@ -57,6 +57,9 @@ interface ServicePackage {
   }
 }
 
+/** How long a connect waits at most for the service to end an earlier connection. */
+const LEAVE_WAIT = 3000
+
 /** The client over the service's package; `null` settings give one that never connects. */
 export function browserChat(settings: { host: string; appkey: string } | null): ChatClient {
   let service: Promise<ServicePackage> | undefined
@@ -94,8 +97,14 @@ export function browserChat(settings: { host: string; appkey: string } | null): 
       as = undefined
       const p = loaded
       if (!p) return
+      // a service that never answers holds the next user back for a few seconds at most
       leaving = leaving.then(() =>
-        p.getConnectionStatus() === 'disconnected' ? undefined : new Promise<void>((done) => p.disconnect({ onSuccess: () => done(), onFailed: () => done() })),
+        p.getConnectionStatus() === 'disconnected'
+          ? undefined
+          : new Promise<void>((done) => {
+              setTimeout(done, LEAVE_WAIT)
+              p.disconnect({ onSuccess: () => done(), onFailed: () => done() })
+            }),
       )
     },
     latestConversations: () => call((p, ok, fail) => p.im.latestConversations({ onSuccess: (r) => ok(content(r?.content)), onFailed: fail })),
