@@ -13,21 +13,29 @@ export function browserRecorder(): Recorder {
   return {
     async start(settings, onEnd) {
       running?.finish()
-      let stream: MediaStream
-      let ctx: AudioContext
+      let stream: MediaStream | undefined
+      let ctx: AudioContext | undefined
+      let source: MediaStreamAudioSourceNode
+      let tap: ScriptProcessorNode
       try {
         stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } })
         ctx = new AudioContext({ sampleRate: settings.sampleRate })
+        // some browsers refuse a microphone at another rate than the context's
+        source = ctx.createMediaStreamSource(stream)
+        // the script processor is old but everywhere, and needs no module file of its own
+        tap = ctx.createScriptProcessor(4096, 1, 1)
       } catch {
+        // a microphone granted but not usable is let go at once
+        stream?.getTracks().forEach((t) => t.stop())
+        void ctx?.close().catch(() => undefined)
         return false
       }
+      const mic = stream
+      const audio = ctx
       const chunks: Float32Array[] = []
-      const source = ctx.createMediaStreamSource(stream)
-      // the script processor is old but everywhere, and needs no module file of its own
-      const tap = ctx.createScriptProcessor(4096, 1, 1)
       tap.onaudioprocess = (e) => chunks.push(new Float32Array(e.inputBuffer.getChannelData(0)))
       source.connect(tap)
-      tap.connect(ctx.destination)
+      tap.connect(audio.destination)
       const timer = setTimeout(() => me.finish(), settings.duration)
       const me: Running = {
         finish() {
@@ -36,12 +44,12 @@ export function browserRecorder(): Recorder {
           clearTimeout(timer)
           tap.disconnect()
           source.disconnect()
-          stream.getTracks().forEach((t) => t.stop())
-          void ctx.close()
+          mic.getTracks().forEach((t) => t.stop())
+          void audio.close()
           const samples = new Float32Array(chunks.reduce((n, c) => n + c.length, 0))
           let at = 0
           for (const c of chunks) samples.set(c, (at += c.length) - c.length)
-          onEnd(keepLocalFile(new Blob([encodeWav(samples, ctx.sampleRate)], { type: 'audio/wav' })))
+          onEnd(keepLocalFile(new Blob([encodeWav(samples, audio.sampleRate)], { type: 'audio/wav' })))
         },
       }
       running = me

@@ -123,9 +123,32 @@ describe('voice notes', () => {
 })
 
 describe('the browser recorder', () => {
-  it('cannot start without a microphone', async () => {
-    vi.stubGlobal('navigator', { mediaDevices: { getUserMedia: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) } })
+  it.each([
+    ['no microphone is granted', 'mic'],
+    ['no audio context can be made', 'context'],
+    ['the microphone cannot be read at the asked rate', 'source'],
+  ] as const)('cannot start when %s, and lets a granted microphone go', async (_, fails) => {
+    const stopped = vi.fn()
+    const closed = vi.fn(async () => {})
+    const refuse = () => {
+      throw new DOMException('refused', 'NotSupportedError')
+    }
+    vi.stubGlobal('navigator', {
+      mediaDevices: { getUserMedia: async () => (fails === 'mic' ? refuse() : { getTracks: () => [{ stop: stopped }] }) },
+    })
+    vi.stubGlobal(
+      'AudioContext',
+      class {
+        constructor() {
+          if (fails === 'context') refuse()
+        }
+        createMediaStreamSource = refuse
+        close = closed
+      },
+    )
     expect(await browserRecorder().start({ duration: 60000, sampleRate: 16000, numberOfChannels: 1, format: 'wav' }, () => {})).toBe(false)
+    expect(stopped).toHaveBeenCalledTimes(fails === 'mic' ? 0 : 1)
+    expect(closed).toHaveBeenCalledTimes(fails === 'source' ? 1 : 0)
   })
 
   it('records the microphone as WAV at the asked rate and stops itself at the longest duration', async () => {
