@@ -109,4 +109,36 @@ describe('QR code screen', () => {
     expect(vi.mocked(drawQr)).toHaveBeenCalledTimes(1)
     expect(app.ui.lastToast()).toMatchObject({ title: '缺少签字信息', icon: 'error' })
   })
+
+  it('a long press saves the drawn code once, also when the phone opens its context menu during it', async () => {
+    const { canvasPicture } = await import('@/platform/qr')
+    vi.mocked(canvasPicture).mockResolvedValue(new Blob(['png'], { type: 'image/png' }))
+    const app = await mountApp()
+    await app.relaunch(buildUrl('/pages/print/qrCode', { userId: '1001', hospitalId: '88', treatId: '9001' }))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const code = app.screen().querySelector('canvas')!
+    const press = async (menuAt: number | undefined, releaseAt: number) => {
+      code.dispatchEvent(new Event('touchstart'))
+      for (let t = 100; t <= releaseAt; t += 100) {
+        vi.advanceTimersByTime(100)
+        if (t === menuAt) code.dispatchEvent(new Event('contextmenu', { cancelable: true }))
+      }
+      code.dispatchEvent(new Event(menuAt === undefined ? 'touchend' : 'touchcancel'))
+      await flushPromises()
+    }
+    // the menu before the press's own time, after it, or not at all
+    await press(500, 900)
+    expect(app.media.saved).toHaveLength(1)
+    vi.advanceTimersByTime(2000)
+    await press(700, 900)
+    expect(app.media.saved).toHaveLength(2)
+    vi.advanceTimersByTime(2000)
+    await press(undefined, 800)
+    expect(app.media.saved).toHaveLength(3)
+    // a short tap saves nothing
+    vi.advanceTimersByTime(2000)
+    await press(undefined, 300)
+    expect(app.media.saved).toHaveLength(3)
+    expect(app.ui.lastToast()).toMatchObject({ title: '保存成功', icon: 'success' })
+  })
 })
