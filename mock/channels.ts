@@ -1,6 +1,6 @@
 // The fake clinic's sales channels: 45 channel stores with their records, the staff of the four
 // roles, the channel categories and each store's members by category.
-import { CATEGORIES, listRow, members, type MemberFile } from './members'
+import { categoryCounts, memberListPage, members, type MemberFile } from './members'
 
 type Staff = { user_id: number | string; user_name: string }
 
@@ -90,12 +90,12 @@ const matches = (m: MemberFile, keyword: string) =>
 
 export function channelCategoryCounts(storeId: unknown, keyword: string) {
   const found = channelMembers(storeId).filter((m) => matches(m, keyword))
-  return CATEGORIES.map((c) => ({ ...c, totalCount: found.filter((m) => m.channelCategory === c.memberId).length }))
+  return categoryCounts(found, (m) => m.channelCategory)
 }
 
 export function channelMemberPage(storeId: unknown, memberId: string, keyword: string, first: number, size: number) {
   const found = channelMembers(storeId).filter((m) => String(m.channelCategory) === memberId && matches(m, keyword))
-  return { kavoliCustomers: found.slice(first - 1, first - 1 + size).map(listRow), totalCount: found.length }
+  return memberListPage(found, first, size)
 }
 
 const names = (role: string, ids: string) =>

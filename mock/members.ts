@@ -128,6 +128,16 @@ export const listRow = (m: MemberFile) => ({
   customerBirthday: m.customerBirthday,
 })
 
+/** The categories with how many of `found` are in each; `category` reads a file's category. */
+export const categoryCounts = <F extends MemberFile>(found: F[], category: (m: F) => unknown) =>
+  CATEGORIES.map((c) => ({ ...c, totalCount: found.filter((m) => category(m) === c.memberId).length }))
+
+/** One page of `found` from its first row (counted from 1), as the member lists send it. */
+export const memberListPage = (found: MemberFile[], first: number, size: number) => ({
+  kavoliCustomers: found.slice(first - 1, first - 1 + size).map(listRow),
+  totalCount: found.length,
+})
+
 /** A new file from the fields a screen posted. */
 export function addMember(fields: Record<string, unknown>): MemberFile {
   const next = 10001 + members.files.length

@@ -2,8 +2,8 @@ import { http } from 'msw'
 import { API, authed, fail, jsonBody, ok } from '../envelope'
 import { demoPicture } from '../media'
 import {
-  CATEGORIES, CHANNELS, DETAIL_MENU, STORES, SYMPTOMS, accountsOf, addMember, careTeamOf, detailRows, findMember, listRow, members,
-  membersOf, recordOf,
+  CHANNELS, DETAIL_MENU, STORES, SYMPTOMS, accountsOf, addMember, careTeamOf, categoryCounts, detailRows, findMember, memberListPage,
+  members, membersOf, recordOf,
 } from '../members'
 
 const q = (request: Request, key: string) => new URL(request.url).searchParams.get(key) ?? ''
@@ -14,8 +14,7 @@ export const memberHandlers = [
   http.get(
     `${API}/kavoli/member/memberCountList`,
     authed(({ request }) => {
-      const files = membersOf(q(request, 'departmentId'), q(request, 'keyword'))
-      return ok({ data: CATEGORIES.map((c) => ({ ...c, totalCount: files.filter((m) => m.memberId === c.memberId).length })) })
+      return ok({ data: categoryCounts(membersOf(q(request, 'departmentId'), q(request, 'keyword')), (m) => m.memberId) })
     }),
   ),
   http.get(
@@ -24,7 +23,7 @@ export const memberHandlers = [
       const first = Number(q(request, 'pageNo')) || 1
       const size = Number(q(request, 'pageSize')) || 30
       const files = membersOf(q(request, 'departmentId'), q(request, 'keyword')).filter((m) => String(m.memberId) === q(request, 'memberId'))
-      return ok({ data: { kavoliCustomers: files.slice(first - 1, first - 1 + size).map(listRow), totalCount: files.length } })
+      return ok({ data: memberListPage(files, first, size) })
     }),
   ),
   http.get(`${API}/kavoli/member/getIDCardAccount`, authed(() => ok({ data: { idcard_ocr_account: members.idCardCount } }))),
