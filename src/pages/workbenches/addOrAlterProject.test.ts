@@ -257,9 +257,12 @@ describe('project form', () => {
   })
 
   it.each([
-    ['another page', { page: 'view' }, false],
-    ['alter without an id', { page: 'alter' }, true],
-  ])('%s offers nothing to save', async (_, query, noted) => {
+    ['another page', { page: 'view' }, false, false],
+    ['alter without an id', { page: 'alter' }, true, false],
+    // an empty form must not be put over the stored item under its id
+    ['alter whose record failed to load', { page: 'alter', chargeId: 501 }, false, true],
+  ])('%s offers nothing to save', async (_, query, noted, failing) => {
+    if (failing) server.use(route.get(`${API}/kavoli/workbenches/getChargeById/:id`, () => HttpResponse.json({ code: 500, msg: 'x' })))
     const app = await open(buildUrl(FORM, query))
     expect(saveButton(app)).toBeNull()
     expect(app.text().includes('记录读取失败')).toBe(noted)

@@ -1,6 +1,6 @@
 // The information feed: the compression settings, the list, and the new, edit and view screens.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http as route } from 'msw'
+import { http as route, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { API, ok } from '../../../mock/envelope'
 import { catalogue } from '../../../mock/projects'
@@ -277,6 +277,14 @@ describe('feed item edit and view', () => {
     later()
     await tapButton(app, '保存')
     expect((await bodies(ALTER))[0]).toMatchObject({ videoUrl: '', imageUrl: expect.stringContaining('p1.png') })
+  })
+
+  it('an item that failed to load offers no save, so no empty item is put under its id', async () => {
+    server.use(route.get(`${API}/kavoli/workbenches/getInformationSquareByID/:id`, () => HttpResponse.json({ code: 500, msg: 'x' })))
+    const app = await open(buildUrl(EDIT, { infoId: 804 }))
+    await pickPicture(app)
+    expect(app.screen().querySelector('.save .van-button')).toBeNull()
+    expect(await sentTo(ALTER)).toHaveLength(0)
   })
 
   it('the view shows the item and changes nothing', async () => {

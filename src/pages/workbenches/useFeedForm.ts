@@ -24,6 +24,8 @@ export function useFeedForm(mode: FeedMode) {
   const uploaded = ref(false)
   const { busy, submit } = useSubmit()
   let infoId: Id = ''
+  // the edit form saves only the item it has shown: nothing before it arrives, or if it fails
+  const loaded = ref(mode !== 'edit')
 
   async function load(id: Id): Promise<void> {
     infoId = id
@@ -33,6 +35,7 @@ export function useFeedForm(mode: FeedMode) {
     state.local = item.video
     state.videoUrl = item.video
     state.status = item.status
+    loaded.value = true
   }
 
   async function chooseVideo(): Promise<void> {
@@ -75,6 +78,7 @@ export function useFeedForm(mode: FeedMode) {
   const uploading = computed(() => videoUploading.value || pictures.uploading.value > 0)
 
   const save = tapGuard(() => {
+    if (!loaded.value) return
     if (uploading.value) return bottom('正在上传中，请稍候')
     const body = newFeedBody(state.title, pictures.urls.value, state.videoUrl)
     if (!body.imageUrl && !body.videoUrl) return bottom('请选择图片和视频', 'error')
@@ -89,6 +93,6 @@ export function useFeedForm(mode: FeedMode) {
     })
   })
 
-  return { state, pictures, busy, uploading, load, chooseVideo, removeVideo, upload, save }
+  return { state, pictures, busy, loaded, uploading, load, chooseVideo, removeVideo, upload, save }
 }
 export type FeedForm = ReturnType<typeof useFeedForm>
