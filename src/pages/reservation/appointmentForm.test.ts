@@ -26,7 +26,12 @@ describe('appointment form rules', () => {
     ['2', 'vip'],
     [undefined, 'vip'],
     ['x', 'vip'],
-  ])('appoint_data_type %j is %s', (t, v) => expect(variantOf(t)).toBe(v))
+  ])('appoint_data_type %j is %s', (t, v) => {
+    expect(variantOf(t)).toBe(v)
+    // as the stored appointment is read: a missing field must not read as the empty text
+    const record = t === undefined ? {} : { appoint_data_type: t }
+    expect(variantOf(readReply(AppointmentRecordShape, record).appoint_data_type)).toBe(v)
+  })
 
   it('joins picks latest first and staff by position, skipping unknown positions', () => {
     expect(projectsOf([{ symptomId: 2, symptomName: 'B' }, { symptomId: 1, symptomName: 'A' }])).toEqual({ chargeId: '2,1', chargeName: 'B,A' })

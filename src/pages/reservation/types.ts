@@ -46,7 +46,8 @@ export const CustomerPickRowShape = looseRecord({
 export type CustomerPickRow = Read<typeof CustomerPickRowShape>
 
 export const AppointmentRecordShape = looseRecord({
-  appoint_data_type: numOrText(),
+  // compared as a number: "" is 0 (normal), while a missing field is no number (VIP)
+  appoint_data_type: numOrText(NaN),
   store_name: text(),
   store_id: id(),
   appointment_date: text(),
