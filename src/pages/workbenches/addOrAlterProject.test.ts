@@ -254,6 +254,8 @@ describe('project form', () => {
     saveButton(app)!.click()
     await settle()
     expect((await bodies('/kavoli/workbenches/alterCharge'))[0].video).toBe('')
+    // the save's toast and its step back belong to this test, not to the next one
+    await vi.waitFor(() => expect(app.ui.lastToast()?.title).toBe('修改成功'), { timeout: 5000 })
   })
 
   it.each([
