@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { demo, openApp, screen, signIn, useBrowser } from './browser'
+import { demo, expectAccessible, openApp, screen, signIn, useBrowser } from './browser'
 
 useBrowser()
 
@@ -71,7 +71,8 @@ describe('personal centre in the browser', () => {
     await dataSet.locator('.van-nav-bar__left').tap()
     await onScreen(page, MINE).waitFor()
     await screen(page).getByRole('button', { name: '退出' }).tap()
-    await page.getByRole('dialog').getByText('确认退出?').waitFor()
+    await page.getByRole('dialog', { name: '提示' }).getByText('确认退出?').waitFor()
+    await expectAccessible(page)
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
     await onScreen(page, '/pages/login/loginUser').waitFor()
     expect(await page.evaluate(() => [localStorage.getItem('userpass'), localStorage.getItem('token')])).toEqual([null, null])

@@ -59,6 +59,9 @@ export function vantUi(): Ui {
         message: o.content,
         confirmButtonText: o.confirmText ?? '确定',
         cancelButtonText: o.cancelText ?? '取消',
+        // the kit points aria-labelledby at the title's text, not at an element: name it directly
+        'aria-labelledby': undefined,
+        'aria-label': o.title || o.content,
       }
       if (o.showCancel === false) return showDialog(opts).then(() => true)
       return showConfirmDialog(opts).then(
