@@ -472,6 +472,17 @@ describe('board: bad replies', () => {
   })
 
   it.each([
+    ['an object', { column_key: 'customer_name', is_show: 1 }],
+    ['a text', 'customer_name'],
+  ])('draws every visit, without columns, when the column list is %s', async (_, bad) => {
+    server.use(reply('/kavoli/brand/getBrandColumn/:key', { code: 200, data: bad }))
+    const app = await openBoard()
+    expect(cards(app).length).toBe(30)
+    expect(cards(app).every((c) => c.querySelector('.avatar') && !c.querySelector('.name, .line'))).toBe(true)
+    expect(footer(app).textContent).toBe('加载更多')
+  })
+
+  it.each([
     ['an object', { 0: 'a', 1: 'b' }],
     ['a text', 'Reception'],
   ])('shows nothing broken when the node, visit and column lists are %s', async (_, bad) => {
@@ -542,7 +553,7 @@ describe('visit card', () => {
     const app = await openBoard()
     const [card] = cards(app)
     expect(card.querySelector('.avatar')).not.toBeNull()
-    expect(card.querySelectorAll('.name, .line, .van-tag').length).toBe(0)
+    expect(card.querySelectorAll('.name, .ids span, .tag, .line').length).toBe(0)
     expect(card.textContent!.replace(/\s/g, '')).toBe('收银更多')
   })
 
