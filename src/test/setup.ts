@@ -1,5 +1,5 @@
 // Every test starts from an empty device, a recording UI and a fresh fake back end.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi, type MockInstance } from 'vitest'
 import { server } from '../../mock/node'
 import { resetDb } from '../../mock/db'
 import { memoryStore, useStore } from '@/platform/storage'
@@ -23,7 +23,12 @@ afterAll(async () => {
 
 let ui: RecordingUi
 
+// the app's debug log (an NFC write's outcome) stays out of the test output; a test that checks
+// it spies on console.debug itself
+let quietDebug: MockInstance | undefined
+
 beforeEach(() => {
+  quietDebug = vi.spyOn(console, 'debug').mockImplementation(() => {})
   resetDb()
   useStore(memoryStore())
   ui = recordingUi()
@@ -40,6 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   // a toast's continuation (often a step back) must not land in the next test
   ui.forgetToasts()
+  quietDebug?.mockRestore()
   resetPages()
   unmountApps()
   server.resetHandlers()
