@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, signIn, useBrowser } from './browser'
+import { expectAccessible, openApp, signIn, useBrowser } from './browser'
 
 useBrowser()
 
@@ -47,6 +47,10 @@ describe('a normal order in the browser', () => {
     await total.press('Enter')
     await editor.getByText('折扣 83.75').waitFor()
     await editor.getByText('合计：￥250').waitFor()
+    // the package's items open under its title, named for the reader
+    await editor.getByRole('region', { name: '焕肤套餐' }).getByText('可选').first().tap()
+    await editor.getByRole('textbox', { name: '医用面膜数量' }).waitFor()
+    await expectAccessible(page)
     await editor.getByRole('button', { name: '提交订单' }).dblclick()
     await page.getByText('正在跳转页面...').waitFor()
 
