@@ -5,7 +5,7 @@ import { API } from '../../../mock/envelope'
 import { afterSaleRecords } from '../../../mock/afterSale'
 import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
 import { sentTo } from '@/test/requests'
-import { navigateBack, pressBack, topPage } from '@/platform/pages'
+import { currentPages, navigateBack, pressBack, topPage } from '@/platform/pages'
 import { buildUrl } from '@/platform/query'
 import { getStorage, setStorage } from '@/platform/storage'
 import { putCustomerData } from '@/common/customerData'
@@ -130,7 +130,8 @@ describe('item gift', () => {
     await app.tap('转赠')
     await tick(app, '光子嫩肤')
     await tick(app, '防晒霜')
-    await app.tap('下一步')
+    await twice(app, '下一步')
+    expect(currentPages().map((p) => p.path).filter((p) => p.endsWith('/transferInfo'))).toHaveLength(1)
   }
 
   it('hands the ticked lines on, takes the recipient on a show that brings one, and gives once, back two a second later', async () => {
@@ -199,7 +200,9 @@ describe('refund', () => {
     await app.tap('退款')
     await tick(app, '光子嫩肤')
     await tick(app, '精华液')
-    await app.tap('下一步')
+    // a double tap opens one refund screen (two would let the same refund be sent from each)
+    await twice(app, '下一步')
+    expect(currentPages().map((p) => p.path).filter((p) => p.endsWith('/refundInfo'))).toHaveLength(1)
     expect(app.route()).toBe('/pages/member/customerDetails/refundInfo')
     expect(topPage()!.query.customerId).toBe('10001')
     expect(JSON.parse(topPage()!.query.refundList)).toMatchObject([
