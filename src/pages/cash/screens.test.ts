@@ -5,7 +5,7 @@ import { API } from '../../../mock/envelope'
 import { collections } from '../../../mock/cashier'
 import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
 import { sent, sentTo } from '@/test/requests'
-import { navigateBack, topPage } from '@/platform/pages'
+import { currentPages, navigateBack, topPage } from '@/platform/pages'
 import { buildUrl } from '@/platform/query'
 
 async function openList(query: Record<string, string> = { customerId: '10001' }): Promise<TestApp> {
@@ -48,8 +48,11 @@ describe('bill list', () => {
     const app = await openList()
     if (tab) await app.tap('退款')
     const [row] = bill(app, title).filter((s) => s.textContent?.includes(name))
+    // a double tap opens one screen
+    ;[...row.querySelectorAll<HTMLElement>('.link')].find((b) => b.textContent === name)!.click()
     await tapLink(row, name)
     expect(app.route()).toBe(route)
+    expect(currentPages().filter((p) => p.path === route)).toHaveLength(1)
     if (route === '/pages/cash/orderDetail') expect(JSON.parse(topPage()!.query.orderData)).toMatchObject({ order_id: expect.any(String), result_remark: expect.any(Array), data_link_name: expect.arrayContaining([name]) })
   })
 
@@ -147,9 +150,12 @@ describe('bill detail', () => {
     expect(app.route()).toBe('/pages/cash/orderDetail')
     release()
     await settle()
+    // a double tap opens one payment screen
+    button(app, '收费')!.click()
     button(app, '收费')!.click()
     await settle()
     expect(app.route()).toBe('/pages/cash/costDetail')
+    expect(currentPages().map((p) => p.path)).toEqual(['/pages/brand/brand', '/pages/cash/index', '/pages/cash/orderDetail', '/pages/cash/costDetail'])
     expect(topPage()!.query.cost).toBe('19.9')
     expect(JSON.parse(topPage()!.query.orderInfo)).toMatchObject({ order_id: 'SK1000101', paid_status_id: 3 })
   })
