@@ -1,21 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { noticesOf } from '../../../mock/medical'
-import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
+import { settle, type TestApp } from '@/test/app'
 import { sentTo } from '@/test/requests'
 import { pressBack, topPage } from '@/platform/pages'
 import { buildUrl } from '@/platform/query'
 import { formatDateUnpadded } from '@/common/dates'
-import { BELOW, bareBoard } from '@/pages/medical/testHost'
+import { openOverBoard } from '@/pages/medical/testHost'
 
 const LIST = '/kavoli/brand/getMedicalDeductNewList'
 
 async function open(customerId?: number): Promise<TestApp> {
-  storeSession()
-  bareBoard()
-  const app = await mountApp()
-  await app.relaunch(BELOW)
-  await app.open(buildUrl('/pages/deduct/deduct', { customerId }))
-  return app
+  return openOverBoard(buildUrl('/pages/deduct/deduct', { customerId }))
 }
 
 const cards = (app: TestApp) =>

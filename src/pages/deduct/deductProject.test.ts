@@ -3,24 +3,19 @@ import { delay, http } from 'msw'
 import { server } from '../../../mock/node'
 import { API } from '../../../mock/envelope'
 import { cartOf } from '../../../mock/deduct'
-import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
+import { settle, type TestApp } from '@/test/app'
 import { sent, sentTo } from '@/test/requests'
 import { fire, pressBack, topPage } from '@/platform/pages'
 import { buildUrl } from '@/platform/query'
 import { getStorage } from '@/platform/storage'
-import { BELOW, bareBoard } from '@/pages/medical/testHost'
+import { BELOW, openOverBoard } from '@/pages/medical/testHost'
 
 const PAGE = '/kavoli/brand/getProductPage'
 const CART = '/kavoli/brand/getProductSelectCharge/10001'
 const CLEAR = '/kavoli/brand/clearProductCard/10001'
 
 async function open(): Promise<TestApp> {
-  storeSession()
-  bareBoard()
-  const app = await mountApp()
-  await app.relaunch(BELOW)
-  await app.open(buildUrl('/pages/deduct/deductProject', { customerId: 10001 }))
-  return app
+  return openOverBoard(buildUrl('/pages/deduct/deductProject', { customerId: 10001 }))
 }
 
 const products = (app: TestApp) => app.screen().querySelectorAll('.product').length

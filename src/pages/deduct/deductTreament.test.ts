@@ -3,12 +3,12 @@ import { delay, http } from 'msw'
 import { server } from '../../../mock/node'
 import { API, ok } from '../../../mock/envelope'
 import { medical, noticesOf } from '../../../mock/medical'
-import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
+import { settle, type TestApp } from '@/test/app'
 import { sent, sentTo } from '@/test/requests'
 import { navigateBack, pressBack } from '@/platform/pages'
 import { buildUrl } from '@/platform/query'
 import { getStorage, setStorage } from '@/platform/storage'
-import { BELOW, bareBoard } from '@/pages/medical/testHost'
+import { BELOW, openOverBoard } from '@/pages/medical/testHost'
 
 const FORM = '/pages/deduct/deductTreament'
 const SAVE = '/kavoli/brand/deductExecNewTod'
@@ -16,12 +16,7 @@ const DETAIL = '/kavoli/brand/getDeductNewMedcialDetail/'
 const consumable = (id: number, count = 1) => ({ product_id: id, product_name: `耗材${id}`, product_remark: ['a'], count })
 
 async function open(): Promise<TestApp> {
-  storeSession()
-  bareBoard()
-  const app = await mountApp()
-  await app.relaunch(BELOW)
-  await app.open(buildUrl(FORM, { isInsert: 1, customerId: 10001, treatId: noticesOf('10001')[0].treat_id }))
-  return app
+  return openOverBoard(buildUrl(FORM, { isInsert: 1, customerId: 10001, treatId: noticesOf('10001')[0].treat_id }))
 }
 
 const notice = () => noticesOf('10001')[0]

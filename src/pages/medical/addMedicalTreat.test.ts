@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { BELOW, bareBoard } from './testHost'
-import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
+import { openOverBoard } from './testHost'
+import { settle, type TestApp } from '@/test/app'
 import { sentTo } from '@/test/requests'
 import { setStorage, getStorage } from '@/platform/storage'
 import { buildUrl } from '@/platform/query'
@@ -11,13 +11,7 @@ const ITEMS = '/kavoli/brand/getMedicalTreatNewItem'
 const SAVE = '/kavoli/brand/insertNewTreat'
 
 async function open(query: Record<string, string | number> = { customerId: 10001, customerName: '王芳' }): Promise<TestApp> {
-  storeSession()
-  bareBoard()
-  const app = await mountApp()
-  await app.relaunch(BELOW)
-  await app.open(buildUrl('/pages/medical/medicalTreat', { customerId: 10001, customerName: '王芳' }))
-  await app.open(buildUrl(ADD, query))
-  return app
+  return openOverBoard(buildUrl('/pages/medical/medicalTreat', { customerId: 10001, customerName: '王芳' }), buildUrl(ADD, query))
 }
 
 const boxes = (app: TestApp) => [...app.screen().querySelectorAll<HTMLElement>('.van-checkbox')]

@@ -3,8 +3,8 @@ import { delay, http } from 'msw'
 import { server } from '../../../mock/node'
 import { API, ok } from '../../../mock/envelope'
 import { noticesOf } from '../../../mock/medical'
-import { BELOW, bareBoard } from './testHost'
-import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
+import { openOverBoard } from './testHost'
+import { settle, type TestApp } from '@/test/app'
 import { sent, sentTo } from '@/test/requests'
 import { pressBack } from '@/platform/pages'
 import { buildUrl, jsonQueryParam } from '@/platform/query'
@@ -12,13 +12,7 @@ import { buildUrl, jsonQueryParam } from '@/platform/query'
 const SAVE = '/kavoli/brand/insertTheRapyNewPosition'
 
 async function open(customer: string): Promise<TestApp> {
-  storeSession()
-  bareBoard()
-  const app = await mountApp()
-  await app.relaunch(BELOW)
-  await app.open(buildUrl('/pages/medical/medicalTreatDetail', { customer: jsonQueryParam({ customer_id: 10001 }) }))
-  await app.open(buildUrl('/pages/medical/allocateTreatment', { customer }))
-  return app
+  return openOverBoard(buildUrl('/pages/medical/medicalTreatDetail', { customer: jsonQueryParam({ customer_id: 10001 }) }), buildUrl('/pages/medical/allocateTreatment', { customer }))
 }
 const openFirst = () => open(jsonQueryParam({ treat_id: noticesOf('10001')[0].treat_id, charge_name: 'x' }))
 

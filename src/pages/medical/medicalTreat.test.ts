@@ -3,8 +3,8 @@ import { delay, http } from 'msw'
 import { server } from '../../../mock/node'
 import { API, ok } from '../../../mock/envelope'
 import { noticesOf } from '../../../mock/medical'
-import { BELOW, bareBoard } from './testHost'
-import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
+import { openOverBoard } from './testHost'
+import { settle, type TestApp } from '@/test/app'
 import { sent, sentTo } from '@/test/requests'
 import { pressBack, topPage } from '@/platform/pages'
 import { buildUrl, jsonQueryParam } from '@/platform/query'
@@ -14,12 +14,7 @@ const LIST = '/kavoli/brand/getMedicalTreatNewList'
 const TODAY = formatDateUnpadded(new Date())
 
 async function open(url: string): Promise<TestApp> {
-  storeSession()
-  bareBoard()
-  const app = await mountApp()
-  await app.relaunch(BELOW)
-  await app.open(url)
-  return app
+  return openOverBoard(url)
 }
 const openList = () => open(buildUrl('/pages/medical/medicalTreat', { customerId: 10001, customerName: '王芳' }))
 
@@ -113,11 +108,7 @@ describe('treatment notice list', () => {
   })
 
   it('the add icon opens the new notice with the customer, names with "&" or "#" arriving whole; back reloads', async () => {
-    storeSession()
-    bareBoard()
-    const app = await mountApp()
-    await app.relaunch(BELOW)
-    await app.open(buildUrl('/pages/medical/medicalTreat', { customerId: 10001, customerName: 'A&B #1' }))
+    const app = await openOverBoard(buildUrl('/pages/medical/medicalTreat', { customerId: 10001, customerName: 'A&B #1' }))
     app.screen().querySelector<HTMLButtonElement>('button[aria-label="新增治疗通知单"]')!.click()
     await settle()
     expect(app.route()).toBe('/pages/medical/addMedicalTreat')

@@ -2,10 +2,21 @@
 import { defineComponent, h } from 'vue'
 import { loadScreen } from '@/screens'
 import { setScreenLoader } from '@/platform/pages'
+import { mountApp, storeSession, type TestApp } from '@/test/app'
 
 export const BELOW = '/pages/brand/brand'
 
 export function bareBoard(): void {
   const stub = defineComponent({ render: () => h('main', 'board') })
   setScreenLoader((route) => (`/${route.path}` === BELOW ? Promise.resolve(stub) : loadScreen(route)))
+}
+
+/** Signs in and opens the screens in turn over the bare board. */
+export async function openOverBoard(...urls: string[]): Promise<TestApp> {
+  storeSession()
+  bareBoard()
+  const app = await mountApp()
+  await app.relaunch(BELOW)
+  for (const url of urls) await app.open(url)
+  return app
 }

@@ -5,12 +5,12 @@ import { http } from 'msw'
 import { server } from '../../../mock/node'
 import { API, ok } from '../../../mock/envelope'
 import { noticesOf } from '../../../mock/medical'
-import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
+import { settle, type TestApp } from '@/test/app'
 import { sentTo } from '@/test/requests'
 import { navigateBack, topPage } from '@/platform/pages'
 import { buildUrl } from '@/platform/query'
 import { fakePrinting, usePrinting, type FakePrinting } from '@/platform/printing'
-import { BELOW, bareBoard } from '@/pages/medical/testHost'
+import { openOverBoard } from '@/pages/medical/testHost'
 
 vi.mock('@/platform/qr', () => ({ drawQr: vi.fn(async () => undefined), canvasPicture: vi.fn() }))
 
@@ -20,12 +20,7 @@ let printer: FakePrinting
 async function open(path: string, treatId: unknown): Promise<TestApp> {
   printer = fakePrinting()
   usePrinting(printer)
-  storeSession()
-  bareBoard()
-  const app = await mountApp()
-  await app.relaunch(BELOW)
-  await app.open(buildUrl(path, { treatId: String(treatId) }))
-  return app
+  return openOverBoard(buildUrl(path, { treatId: String(treatId) }))
 }
 const notice = (k: number) => noticesOf('10001')[k]
 const openNotice = () => open('/pages/print/medicalTreatPrint', notice(0).treat_id)
