@@ -4,7 +4,7 @@ import { delay, http } from 'msw'
 import { server } from '../../mock/node'
 import { API, ok } from '../../mock/envelope'
 import CustomerHeaderCard from './CustomerHeaderCard.vue'
-import { mountApp, settle, storeSession } from '@/test/app'
+import { openSignedIn, settle } from '@/test/app'
 import { sentTo } from '@/test/requests'
 import { loadScreen } from '@/screens'
 import { navigateTo, pressBack, setScreenLoader, topPage } from '@/platform/pages'
@@ -19,9 +19,7 @@ async function host(props: Record<string, unknown>) {
     render: () => h('main', [h(CustomerHeaderCard, { ...props, onSwitch: () => switched.push(1) })]),
   })
   setScreenLoader((route) => (`/${route.path}` === HOST ? Promise.resolve(screen) : loadScreen(route)))
-  storeSession()
-  const app = await mountApp()
-  await app.relaunch(HOST)
+  const app = await openSignedIn(HOST)
   return { app, switched }
 }
 

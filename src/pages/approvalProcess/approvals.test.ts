@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { flows } from '../../../mock/approvals'
 import { API, ok } from '../../../mock/envelope'
-import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
+import { openSignedIn, settle, type TestApp } from '@/test/app'
 import { sentTo } from '@/test/requests'
 import { currentPages, topPage } from '@/platform/pages'
 import { buildUrl } from '@/platform/query'
@@ -14,10 +14,7 @@ const LIST = '/pages/approvalProcess/index'
 const picture = (name: string) => keepLocalFile(new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' }))
 
 async function open(url: string) {
-  storeSession()
-  const app = await mountApp()
-  await app.relaunch(url)
-  return app
+  return openSignedIn(url)
 }
 const rows = (app: TestApp) => [...app.screen().querySelectorAll('.data-table tr')].map((tr) => [...tr.children].map((c) => c.textContent))
 

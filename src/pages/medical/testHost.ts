@@ -2,7 +2,7 @@
 import { defineComponent, h } from 'vue'
 import { loadScreen } from '@/screens'
 import { setScreenLoader } from '@/platform/pages'
-import { mountApp, storeSession, type TestApp } from '@/test/app'
+import { openSignedIn, type TestApp } from '@/test/app'
 
 export const BELOW = '/pages/brand/brand'
 
@@ -13,10 +13,8 @@ export function bareBoard(): void {
 
 /** Signs in and opens the screens in turn over the bare board. */
 export async function openOverBoard(...urls: string[]): Promise<TestApp> {
-  storeSession()
   bareBoard()
-  const app = await mountApp()
-  await app.relaunch(BELOW)
+  const app = await openSignedIn(BELOW)
   for (const url of urls) await app.open(url)
   return app
 }

@@ -4,7 +4,7 @@ import { delay, http as route, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { SKIN_REPORTS } from '../../../mock/histories'
 import { appointments } from '../../../mock/appointments'
-import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
+import { openSignedIn, settle, type TestApp } from '@/test/app'
 import { sent, sentTo } from '@/test/requests'
 import { buildUrl } from '@/platform/query'
 import { pressBack, topPage } from '@/platform/pages'
@@ -13,9 +13,7 @@ afterEach(() => vi.restoreAllMocks())
 
 const UNDER = '/pages/brand/sharePhotoList'
 async function open(url: string): Promise<TestApp> {
-  storeSession()
-  const app = await mountApp()
-  await app.relaunch(UNDER)
+  const app = await openSignedIn(UNDER)
   await app.open(url)
   return app
 }

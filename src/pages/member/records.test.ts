@@ -4,17 +4,14 @@ import { describe, expect, it } from 'vitest'
 import { http as route, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { consultedCustomer, records } from '../../../mock/records'
-import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
+import { openSignedIn, settle, type TestApp } from '@/test/app'
 import { sentTo } from '@/test/requests'
 import { buildUrl } from '@/platform/query'
 import { setStorage } from '@/platform/storage'
 import { emit } from '@/platform/events'
 
 async function open(url: string): Promise<TestApp> {
-  storeSession()
-  const app = await mountApp()
-  await app.relaunch(url)
-  return app
+  return openSignedIn(url)
 }
 const consult = (q: Record<string, string> = {}) => open(buildUrl('/pages/member/advisoryRecord', q))
 const followUp = (q: Record<string, string> = {}) => open(buildUrl('/pages/member/FollowUp', q))

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http as route, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { db } from '../../../mock/db'
-import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
+import { openSignedIn, settle, type TestApp } from '@/test/app'
 import { buildUrl } from '@/platform/query'
 import { pressBack } from '@/platform/pages'
 import { browserRecorder } from '@/platform/browserRecorder'
@@ -18,10 +18,8 @@ afterEach(() => {
 const SENTENCE = '客户希望改善面部肤色。'
 
 async function openForm(host: 'consult' | 'follow-up'): Promise<TestApp> {
-  storeSession()
-  const app = await mountApp()
   // the screen below, for going back
-  await app.relaunch('/pages/brand/sharePhotoList')
+  const app = await openSignedIn('/pages/brand/sharePhotoList')
   await app.open(
     host === 'consult'
       ? buildUrl('/pages/member/advisoryRecord', { customer_id: '10001', customer_name: '王芳' })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { personage } from '../../../mock/personage'
-import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
+import { openSignedIn, settle, type TestApp } from '@/test/app'
 import { sentTo } from '@/test/requests'
 import { getStorage } from '@/platform/storage'
 import { currentPages } from '@/platform/pages'
@@ -9,9 +9,7 @@ import { endpoints } from '@/app/endpoints'
 const PATH = endpoints.alterUserPwd.path
 
 async function changePassword() {
-  storeSession()
-  const app = await mountApp()
-  await app.relaunch('/pages/personage/personagePage')
+  const app = await openSignedIn('/pages/personage/personagePage')
   await app.tap('修改密码')
   return app
 }

@@ -3,16 +3,13 @@ import { delay, http } from 'msw'
 import { server } from '../../../mock/node'
 import { personage } from '../../../mock/personage'
 import { API, fail, ok } from '../../../mock/envelope'
-import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
+import { openSignedIn, settle, type TestApp } from '@/test/app'
 import { sent, sentTo } from '@/test/requests'
 
 const USERS = '/kavoli/userInfo/getGroupUserList/DG-0301'
 
 async function dataSet() {
-  storeSession()
-  const app = await mountApp()
-  await app.relaunch('/pages/personage/dataSet')
-  return app
+  return openSignedIn('/pages/personage/dataSet')
 }
 
 const members = (app: TestApp) => [...app.screen().querySelectorAll('.member span')].map((m) => m.textContent)

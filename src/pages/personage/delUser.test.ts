@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { db } from '../../../mock/db'
-import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
+import { openSignedIn, settle, type TestApp } from '@/test/app'
 import { sent, sentTo } from '@/test/requests'
 import { getStorage } from '@/platform/storage'
 import { currentPages, navigateBack } from '@/platform/pages'
 
 async function delUser() {
-  storeSession()
-  const app = await mountApp()
-  await app.relaunch('/pages/personage/personagePage')
+  const app = await openSignedIn('/pages/personage/personagePage')
   await app.tap('申请注销账户')
   return app
 }

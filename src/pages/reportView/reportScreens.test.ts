@@ -3,7 +3,7 @@ import { http } from 'msw'
 import fc from 'fast-check'
 import { server } from '../../../mock/node'
 import { API, fail, ok } from '../../../mock/envelope'
-import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
+import { openSignedIn, settle, type TestApp } from '@/test/app'
 import { sent } from '@/test/requests'
 import { rankingTotal } from './reports'
 
@@ -12,10 +12,7 @@ beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2
 afterEach(() => void vi.useRealTimers())
 
 async function open(route: string) {
-  storeSession()
-  const app = await mountApp()
-  await app.relaunch(`/pages/reportView/${route}`)
-  return app
+  return openSignedIn(`/pages/reportView/${route}`)
 }
 
 const rangeField = (app: TestApp) => app.screen().querySelector<HTMLElement>('.range-field')!

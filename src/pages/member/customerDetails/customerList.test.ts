@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { http } from 'msw'
 import { server } from '../../../../mock/node'
 import { API, ok } from '../../../../mock/envelope'
-import { mountApp, settle, storeSession } from '@/test/app'
+import { mountApp, openSignedIn, settle, storeSession } from '@/test/app'
 import { sentTo } from '@/test/requests'
 import { loadScreen } from '@/screens'
 import { onShow } from '@/platform/lifecycle'
@@ -32,9 +32,7 @@ const form = defineComponent({
 async function openPicker() {
   seen.length = 0
   setScreenLoader((route) => (`/${route.path}` === FORM ? Promise.resolve(form) : loadScreen(route)))
-  storeSession()
-  const app = await mountApp()
-  await app.relaunch(FORM)
+  const app = await openSignedIn(FORM)
   await app.tap('选客户')
   return app
 }
