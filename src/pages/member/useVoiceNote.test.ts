@@ -76,6 +76,28 @@ describe('voice notes', () => {
     expect(text(app)).toBe(SENTENCE + SENTENCE)
   })
 
+  it('a tap while the recording is being recognised starts nothing', async () => {
+    let reply!: () => void
+    server.use(
+      route.post('*/prod-api/xunFei/uploadFile', async () => {
+        await new Promise<void>((r) => (reply = r))
+        return HttpResponse.json({ code: 200, msg: SENTENCE })
+      }),
+    )
+    const app = await openForm('consult')
+    await tapMic(app)
+    vi.advanceTimersByTime(3000)
+    await tapMic(app)
+    await vi.waitFor(() => expect(reply).toBeDefined())
+    await tapMic(app)
+    expect(app.recorder.starts).toHaveLength(1)
+    reply()
+    await vi.waitFor(() => expect(text(app)).toBe(SENTENCE))
+    expect(clock(app)).toBe('00:00:00')
+    await tapMic(app)
+    expect(app.recorder.starts).toHaveLength(2)
+  })
+
   it.each([
     ['a failed recognition', () => HttpResponse.json({ code: 500, msg: '识别失败' })],
     ['an empty text', () => HttpResponse.json({ code: 200, msg: '' })],

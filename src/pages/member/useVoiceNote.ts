@@ -19,6 +19,8 @@ export function useVoiceNote(append: (text: string) => void) {
   const seconds = ref(0)
   let timer: ReturnType<typeof setInterval> | undefined
   let starting = false
+  // the microphone is idle again only once the last recording is recognised
+  let recognising = false
   let gone = false
 
   const stopClock = () => {
@@ -30,7 +32,8 @@ export function useVoiceNote(append: (text: string) => void) {
     recording.value = false
     stopClock()
     if (gone) return
-    const text = await uploadVoice(path)
+    recognising = true
+    const text = await uploadVoice(path).finally(() => (recognising = false))
     if (text) {
       append(text)
       toast({ title: '识别成功', icon: 'none', position: 'bottom' })
@@ -56,7 +59,7 @@ export function useVoiceNote(append: (text: string) => void) {
 
   /** the microphone's tap */
   function toggle() {
-    if (starting) return
+    if (starting || recognising) return
     if (recording.value) recorder().stop()
     else void start()
   }
