@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, settle } from '@/test/app'
 import { routes, TAB_PATHS, findRoute } from '@/app/routes'
-import { currentPages, navigateBack, navigateTo, pageBelow, pressBack, reLaunch, setScreenLoader, switchTab } from './pages'
+import { currentPages, navigateBack, navigateTo, pageBelow, pressBack, reLaunch, resetPages, setScreenLoader, switchTab } from './pages'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, usePage } from './lifecycle'
 import { buildUrl, jsonQueryParam } from './query'
 
@@ -88,6 +88,25 @@ describe('page stack', () => {
     await settle()
     expect(log.slice(0, 2).sort()).toEqual(['brand/brand unload', 'member/clientCard unload'])
     expect(paths()).toEqual(['login/loginUser'])
+  })
+
+  it('a navigation still waiting for its screen when the stack is reset changes nothing after it', async () => {
+    await app()
+    await reLaunch('/pages/brand/clue')
+    let arrive: () => void = () => {}
+    setScreenLoader(() => new Promise((r) => (arrive = () => r(Probe))))
+    const late = navigateTo('/pages/brand/photoList')
+    const back = navigateBack()
+    // (not settle: it would wait for the navigation that is held back)
+    await new Promise((r) => setTimeout(r, 0))
+    resetPages()
+    setScreenLoader(async () => Probe)
+    await reLaunch('/pages/medical/medicalTreat')
+    await navigateTo('/pages/medical/addMedicalTreat')
+    arrive()
+    expect([await late, await back]).toEqual([false, false])
+    await settle()
+    expect(paths()).toEqual(['medical/medicalTreat', 'medical/addMedicalTreat'])
   })
 
   it('refuses to open tab screens on top and paths outside the route table', async () => {

@@ -54,8 +54,15 @@ export function fire(page: Page | undefined, hook: PageHook, arg?: unknown): unk
 }
 
 // Navigations run one after another: a screen's component may still be loading.
-function serial<T>(run: () => Promise<T>): Promise<T> {
-  const next = queue.then(run, run)
+// A reset starts a new generation: a navigation asked for before it (still waiting for its
+// screen's chunk, say) must not change the stack after it.
+let generation = 0
+
+function serial(run: (current: () => boolean) => Promise<boolean>): Promise<boolean> {
+  const asked = generation
+  const current = () => asked === generation
+  const task = () => (current() ? run(current) : Promise.resolve(false))
+  const next = queue.then(task, task)
   queue = next.catch(() => undefined)
   return next
 }
@@ -95,9 +102,9 @@ function reveal(): void {
 
 /** Opens a screen on top. Tab screens and paths outside the route table are refused. */
 export function navigateTo(url: string): Promise<boolean> {
-  return serial(async () => {
+  return serial(async (current) => {
     const page = await create(url)
-    if (!page || page.route.tabIndex >= 0) return false
+    if (!page || page.route.tabIndex >= 0 || !current()) return false
     cover()
     state.stack = [...state.stack, page]
     state.alive = [...state.alive, page]
@@ -107,9 +114,9 @@ export function navigateTo(url: string): Promise<boolean> {
 
 /** Empties the stack (tab screens included) and opens the screen as its only one. */
 export function reLaunch(url: string): Promise<boolean> {
-  return serial(async () => {
+  return serial(async (current) => {
     const page = await create(url)
-    if (!page) return false
+    if (!page || !current()) return false
     close([...state.alive])
     state.stack = [page]
     state.alive = [page]
@@ -119,7 +126,7 @@ export function reLaunch(url: string): Promise<boolean> {
 
 /** Shows a tab screen, loading it the first time; closes every screen that is not a tab. */
 export function switchTab(url: string): Promise<boolean> {
-  return serial(async () => {
+  return serial(async (current) => {
     const { path } = parseUrl(url)
     const route = findRoute(path)
     if (!route || route.tabIndex < 0) return false
@@ -128,7 +135,7 @@ export function switchTab(url: string): Promise<boolean> {
     let tab = state.alive.find((p) => p.route === route)
     if (!tab) {
       tab = await create(url)
-      if (!tab) return false
+      if (!tab || !current()) return false
       state.alive = [...state.alive, tab]
     }
     cover()
@@ -185,5 +192,6 @@ export function resetPages(): void {
   close([...state.alive])
   state.stack = []
   state.alive = []
+  generation++
   queue = Promise.resolve()
 }
