@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, signIn, useBrowser } from './browser'
+import { expectAccessible, openApp, signIn, useBrowser } from './browser'
 
 useBrowser()
 
@@ -47,6 +47,8 @@ describe('a deduction in the browser', () => {
     await picker2.getByRole('tab', { name: '敷料' }).tap()
     await picker2.getByText('医用敷料3号', { exact: true }).tap()
     await picker2.getByText('已选择(2)').waitFor()
+    // its category tabs name a panel
+    await expectAccessible(page)
     await picker2.getByRole('button', { name: '保存' }).tap()
 
     await form.locator('.consumable', { hasText: '肉毒素100u' }).waitFor()
