@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, showsScreen, signIn, useBrowser } from './browser'
+import { expectAccessible, openApp, showsScreen, signIn, useBrowser } from './browser'
 
 useBrowser()
 
@@ -12,6 +12,9 @@ describe('a customer’s order history and accounts in the browser', () => {
     await members.locator('.card').first().locator('.upper').tap()
     const detail = await showsScreen(page, '/pages/member/ParticularsUser')
     await detail.getByRole('button', { name: '消费记录' }).tap()
+    // a record menu of one category shows one chip, no nameless one
+    await detail.getByRole('button', { name: '订单详情' }).first().waitFor()
+    await expectAccessible(page)
     await detail.getByRole('button', { name: '订单详情' }).nth(1).tap()
 
     const order = await showsScreen(page, '/pages/member/customerDetails/orderDetails')

@@ -59,6 +59,7 @@ describe('member detail screen', () => {
   it('shows the header, tags, basic information, accounts and care team; unknown birthday and age; age 0 shown', async () => {
     const file = findMember(10004)!
     file.customerBirthday = ''
+    file.customerAge = 0
     file.customerConstellation = null
     const app = await openDetail('pageType=member&customer_id=10004')
     const text = app.text()
@@ -168,19 +169,21 @@ describe('detail sections', () => {
     expect(app.screen().querySelector('.menu-name')?.textContent).toBe('隐藏')
     const [first] = await sentTo(ROWS)
     expect(Object.fromEntries(first.url.searchParams)).toEqual({ customerId: '10002', menuId: '1', menuCategoryId: '11' })
+    const chipTexts = () => [...app.screen().querySelectorAll<HTMLElement>('.chip')].map((c) => c.textContent?.trim())
+    // a menu without a second category shows no empty chip
     await app.tap('消费')
-    const chips = app.screen().querySelectorAll<HTMLElement>('.chip')
-    expect([...chips].map((c) => c.textContent?.trim())).toEqual(['消费一', ''])
-    chips[1].click()
-    await settle()
-    expect(Object.fromEntries((await sentTo(ROWS)).at(-1)!.url.searchParams).menuCategoryId).toBe('32')
+    expect(chipTexts()).toEqual(['消费一'])
+    await app.tap('治疗')
+    expect(chipTexts()).toEqual(['治疗一', '第二类'])
+    await app.tap('第二类')
+    expect(Object.fromEntries((await sentTo(ROWS)).at(-1)!.url.searchParams).menuCategoryId).toBe('22')
     expect(await sentTo(MENU)).toHaveLength(1)
   })
 
-  it('an empty menu shows blank chips and no rows', async () => {
+  it('an empty menu shows no chips and no rows', async () => {
     menu()
     const app = await openDetail()
-    expect(app.screen().querySelectorAll('.chip')).toHaveLength(2)
+    expect(app.screen().querySelectorAll('.chip')).toHaveLength(0)
     expect(await sentTo(ROWS)).toHaveLength(0)
   })
 
