@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, screen, signIn, useBrowser } from './browser'
+import { expectAccessible, openApp, screen, signIn, useBrowser } from './browser'
 
 useBrowser()
 
@@ -9,6 +9,8 @@ const onScreen = (page: Page, route: string) => page.locator(`section.page[data-
 
 async function quickMenu(page: Page, entry: string) {
   await onScreen(page, '/pages/brand/brand').getByLabel('菜单').tap()
+  await page.getByRole('dialog', { name: '快捷菜单' }).waitFor()
+  await expectAccessible(page)
   await page.locator('.quick-menu:visible').getByText(entry).tap()
 }
 
@@ -69,6 +71,9 @@ describe('approvals, status views and chat in the browser', () => {
     await page.getByText('置顶聊天').tap()
     await page.getByText('置顶成功').waitFor()
     expect(await host.locator('.line.top .name').allTextContents()).toEqual(['何咨询', '郭咨询'])
+    // a pinned line's time is readable on its tint
+    await page.getByText('置顶成功').waitFor({ state: 'hidden' })
+    await expectAccessible(page)
     await host.getByRole('tab', { name: '通讯录' }).tap()
     await host.getByText('联系人').waitFor()
     expect(await host.locator('.contacts .name').count()).toBe(5)
