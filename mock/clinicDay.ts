@@ -2,6 +2,7 @@
 // the staff lists. Step handlers move visits through `advanceVisit` and `moveVisit`.
 import type { DataOption, DueStep, FlowNode, VisitRow } from '../src/pages/brand/types'
 import type { ColumnSetting } from '../src/pages/brand/board'
+import { ageOf, birthdayOf, genderOf, nameOf } from './people'
 
 export interface ClinicDay {
   /** the day's nodes; `count` is worked out from `visits` when they are served */
@@ -30,8 +31,6 @@ const NODES: [string, string, string][] = [
   ['Leave', '离店', '<path d="M10 4H5v16h5M14 8l4 4-4 4M18 12H9"/>'],
 ]
 
-const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘蒋蔡余杜叶程苏魏吕丁任沈姚卢'
-const GIVEN = ['芳', '静', '丽', '敏', '婷', '雪', '慧', '琳', '颖', '倩', '晓燕', '雅琴', '梦瑶', '思雨', '佳怡', '欣然', '子涵', '美玲', '秀英', '玉兰']
 const DOCTORS = ['陈医生', '刘医生', '赵医生', '孙医生']
 const CONSULTANTS = ['何咨询', '郭咨询', '罗咨询']
 const CHARGES = ['光子嫩肤', '水光针', '热玛吉', '皮秒祛斑', '玻尿酸填充', '果酸焕肤']
@@ -69,7 +68,7 @@ const pad = (n: number, w = 2) => String(n).padStart(w, '0')
 function visit(i: number, nodeAt: number, nth: number): VisitRow {
   const [key_id, key_name] = NODES[nodeAt]
   const [next_key_id, next_key_name] = NODES[Math.min(nodeAt + 1, NODES.length - 1)]
-  const name = SURNAMES[i % SURNAMES.length] + GIVEN[(i * 7) % GIVEN.length]
+  const name = nameOf(i)
   const todos = TODO[key_id]
   const hour = 9 + (i % 9)
   const row: VisitRow = {
@@ -101,11 +100,11 @@ function visit(i: number, nodeAt: number, nth: number): VisitRow {
     total_consume_amount: `累计消费 ${((i * 1373) % 90000) + 800}元`,
     last_consume_time: `上次消费 2026-${pad((i % 12) + 1)}-${pad((i % 27) + 1)}`,
     remark: i % 4 === 0 ? null : `备注：${['敏感肌', '怕痛', '需要发票', '陪同到店'][i % 4]}`,
-    customer_gender: i % 5 ? '女' : '男',
+    customer_gender: genderOf(i),
     main_appeal: ['祛斑', '紧致提升', '补水', '祛痘印'][i % 4],
     allergic_history: i % 6 ? '无' : '青霉素过敏',
-    customer_birthday: `19${80 + (i % 20)}-${pad((i % 12) + 1)}-${pad((i % 28) + 1)}`,
-    customer_age: 26 + (i % 20),
+    customer_birthday: birthdayOf(i),
+    customer_age: ageOf(i),
     customer_channel_name: CHANNELS[i % CHANNELS.length],
     is_park: i % 7 === 0 ? '泊车' : '不泊车',
   }

@@ -1,5 +1,6 @@
 // The fake clinic's purchased lines and treatment notices, made per customer when first asked.
 import { day } from './clinicDay'
+import { ageOf, genderOf } from './people'
 type Id = string | number
 
 export interface Line {
@@ -144,8 +145,8 @@ export function printSheets(n: Notice) {
       logo: '安黛琳医疗美容',
       no: `${n.treat_id}-${k + 1}`,
       customer_name: visit?.customer_name ?? '',
-      customer_gender: c % 5 ? '女' : '男',
-      customer_age: String(26 + (c % 20)),
+      customer_gender: genderOf(c),
+      customer_age: String(ageOf(c)),
       customer_id: n.customer_id,
       charge_name: line.charge_name,
       doctor_name: line.doctor_name ?? '',

@@ -1,9 +1,8 @@
 // The fake clinic's members: three stores, member categories, customer files, symptoms and
 // channels. The first customers are the board's (same ids and names).
 import { appointments } from './appointments'
+import { ageOf, birthdayOf, genderOf, nameOf } from './people'
 
-const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘蒋蔡余杜叶程苏魏吕丁任沈姚卢'
-const GIVEN = ['芳', '静', '丽', '敏', '婷', '雪', '慧', '琳', '颖', '倩', '晓燕', '雅琴', '梦瑶', '思雨', '佳怡', '欣然', '子涵', '美玲', '秀英', '玉兰']
 const CONSULTANTS = ['何咨询', '郭咨询', '罗咨询']
 const TAGS = ['敏感肌', '怕痛', 'VIP', '老客户', '需要发票', '陪同到店', '夜间预约']
 
@@ -39,7 +38,7 @@ export type MemberFile = Record<string, unknown> & { customerId: number; storeId
 
 function member(i: number): MemberFile {
   const id = 10001 + i
-  const name = SURNAMES[i % SURNAMES.length] + GIVEN[(i * 7) % GIVEN.length]
+  const name = nameOf(i)
   const channel = i % 4 === 0 ? null : CHANNELS[i % CHANNELS.length]
   // mobiles of 11 and 6 characters, and none
   const mobile = i % 9 === 4 ? null : i % 9 === 7 ? `1${pad(i, 5)}` : `1${[3, 5, 7, 8, 9][i % 5]}${pad((i * 7919 + 23456789) % 1000000000, 9)}`
@@ -49,9 +48,10 @@ function member(i: number): MemberFile {
     memberId: i < 65 ? 1 : 2,
     customerName: name,
     customerHeadImgUrl: '',
-    customerGender: i % 11 === 10 ? '未知' : i % 5 ? '女' : '男',
-    customerAge: i === 3 ? 0 : 22 + (i % 25),
-    customerBirthday: i % 13 === 5 ? null : `19${80 + (i % 20)}-${(i % 12) + 1}-${(i % 28) + 1}`,
+    // a few files without gender or birthday on record
+    customerGender: i % 11 === 10 ? '未知' : genderOf(i),
+    customerAge: ageOf(i),
+    customerBirthday: i % 13 === 5 ? null : birthdayOf(i),
     customerConstellation: i % 13 === 5 ? null : ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座'][i % 6],
     customerMemberCategoryName: CATEGORIES[i < 65 ? 0 : 1].memberName,
     customerTag: TAGS.slice(0, i % 8).join(','),

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { delay, http } from 'msw'
 import { server } from '../../mock/node'
 import { API, ok } from '../../mock/envelope'
+import { ageOf } from '../../mock/people'
 import CustomerHeaderCard from './CustomerHeaderCard.vue'
 import { openSignedIn, settle } from '@/test/app'
 import { sentTo } from '@/test/requests'
@@ -27,23 +28,23 @@ const mainLine = (el: HTMLElement) => [...el.querySelectorAll('.main-line span')
 const genderAlt = (el: HTMLElement) => el.querySelector<HTMLImageElement>('img.gender')?.alt
 
 describe('customer header card', () => {
-  it('a female customer shows the female icon', async () => {
-    const { app } = await host({ customerId: 10002 })
-    expect(genderAlt(app.screen())).toBe('女')
+  it('a male customer shows the male icon', async () => {
+    const { app } = await host({ customerId: 10009 })
+    expect(genderAlt(app.screen())).toBe('男')
   })
 
   it('shows the loaded customer, birthday cut to 10 characters and the gender icon', async () => {
     const { app } = await host({ customerId: 10001 })
     expect((await sentTo(`${PATH}10001`)).length).toBe(1)
-    expect(mainLine(app.screen())).toBe('王芳|1980-01-01|26')
+    expect(mainLine(app.screen())).toBe(`王芳|1980-01-01|${ageOf(0)}`)
     expect(app.text()).toContain('10001')
     expect(app.text()).toContain('老带新')
-    expect(genderAlt(app.screen())).toBe('男')
+    expect(genderAlt(app.screen())).toBe('女')
   })
 
   it('on the deduction form shows the birthday whole and no gender icon', async () => {
     const { app } = await host({ customerId: 10001, cutBirthday: false, genderIcon: false })
-    expect(mainLine(app.screen())).toBe('王芳|1980-01-01 00:00:00|26')
+    expect(mainLine(app.screen())).toBe(`王芳|1980-01-01 00:00:00|${ageOf(0)}`)
     expect(genderAlt(app.screen())).toBeUndefined()
   })
 

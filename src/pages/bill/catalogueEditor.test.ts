@@ -82,9 +82,9 @@ describe('catalogue', () => {
     ])
     expect(stepper(app, '光子嫩肤').value).toBe('0')
     expect(stepper(app, '射频紧致').value).toBe('3')
-    // 19.9 × 3, exactly
-    expect(app.text()).toContain('应收：￥59.7')
-    expect(app.text()).toContain('原价：￥59.7 优惠：￥0')
+    // 1299.9 × 3, exactly
+    expect(app.text()).toContain('应收：￥3899.7')
+    expect(app.text()).toContain('原价：￥3899.7 优惠：￥0')
   })
 
   it('a cart without data shows counts 0', async () => {
@@ -222,22 +222,22 @@ describe('line editor', () => {
     await throughCatalogue(app, [['热玛吉', 1], ['射频紧致', 3]])
     const [first] = [...app.screen().querySelectorAll<HTMLInputElement>('input[aria-label="总价"]')]
     const received = app.screen().querySelector<HTMLInputElement>('input[aria-label="实收"]')!
-    expect(received.value).toBe('1039.7')
+    expect(received.value).toBe('20699.7')
     received.value = '500'
     received.dispatchEvent(new Event('input'))
     await settle()
-    expect(app.text()).toContain('合计：￥1039.7')
-    first.value = '490'
+    expect(app.text()).toContain('合计：￥20699.7')
+    first.value = '8400'
     first.dispatchEvent(new Event('input'))
     first.dispatchEvent(new Event('blur'))
     await settle()
-    expect(received.value).toBe('549.7')
-    expect(app.text()).toContain('合计：￥549.7')
+    expect(received.value).toBe('12299.7')
+    expect(app.text()).toContain('合计：￥12299.7')
     expect(app.text()).toContain('折扣 50.00')
     app.screen().querySelector<HTMLElement>('[aria-label="删除热玛吉"]')!.click()
     await settle()
     expect(stored()).toEqual([[3010, 3]])
-    expect(app.text()).toContain('合计：￥59.7')
+    expect(app.text()).toContain('合计：￥3899.7')
   })
 
   it('a package opens its items under its title; an item edit makes the package total the sum of its items', async () => {

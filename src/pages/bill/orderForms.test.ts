@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { API } from '../../../mock/envelope'
+import { ageOf } from '../../../mock/people'
 import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
 import { sent, sentTo } from '@/test/requests'
 import { navigateBack, topPage } from '@/platform/pages'
@@ -40,7 +41,7 @@ describe('the customer choice of the order forms', () => {
     app.screen().querySelector<HTMLElement>('[aria-label="切换客户"]')!.click()
     await settle()
     expect(app.route()).toBe(PICKER)
-    await app.tap('年龄：27')
+    await app.tap(`年龄：${ageOf(1)}`)
     expect(app.route()).toBe(path)
     expect((await headerAsks()).at(-1)).toBe('10002')
     expect(getStorage('customerData')).toBe('')

@@ -5,6 +5,7 @@ import { sentTo } from '@/test/requests'
 import { setStorage, getStorage } from '@/platform/storage'
 import { buildUrl } from '@/platform/query'
 import { linesOf, noticesOf } from '../../../mock/medical'
+import { ageOf } from '../../../mock/people'
 
 const ADD = '/pages/medical/addMedicalTreat'
 const ITEMS = '/kavoli/brand/getMedicalTreatNewItem'
@@ -38,7 +39,7 @@ describe('new treatment notice', () => {
     app.ui.answerDialog(true)
     await settle()
     expect(app.route()).toBe('/pages/member/customerDetails/customerList')
-    await app.tap('年龄：27')
+    await app.tap(`年龄：${ageOf(1)}`)
     expect(app.route()).toBe(ADD)
     expect(Object.fromEntries((await sentTo(ITEMS))[0].url.searchParams)).toEqual({ customerId: '10002', keyWord: '' })
     expect(app.ui.dialogs).toHaveLength(0)

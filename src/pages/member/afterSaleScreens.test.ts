@@ -49,14 +49,14 @@ describe('item transfer', () => {
     expect(app.text()).toContain('差额：￥650')
     await app.tap('添加')
     expect(app.route()).toBe('/pages/member/customerDetails/billingProject')
-    await fill(stepper(app, '光子嫩肤'), '2')
+    await fill(stepper(app, '小气泡清洁'), '2')
     await app.tap('保存')
     expect(await posts('/kavoli/brand/clearOrderCart')).toEqual([{ customerId: '10001' }])
     expect(app.route()).toBe('/pages/member/customerDetails/transferPro')
     expect(getStorage('chargesList1')).toBe('')
     expect((getStorage('orderList1') as unknown[]).length).toBe(1)
-    expect(app.text()).toContain('转入项：￥0.2')
-    expect(app.text()).toContain('差额：￥649.8')
+    expect(app.text()).toContain('转入项：￥398')
+    expect(app.text()).toContain('差额：￥252')
 
     // the first out-line lowered to 1
     inside(app, '光子嫩肤数量').querySelector<HTMLElement>('.van-stepper__minus')!.click()
@@ -69,7 +69,7 @@ describe('item transfer', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({
       orderId: '9002,9002,9002,9002', chargeId: 'C101,C102,C103,P201', refundNum: '1,1,5,1', refundAmount: '100,50,100,300', customerId: '10001',
-      refundAllAmount: 550, totalPrice: 0.2, finalPrice: 0.2, itemName: '光子嫩肤', itemNum: '2', itemFinalPrice: '0.2', transType: 3, isFlow: 0,
+      refundAllAmount: 550, totalPrice: 398, finalPrice: 398, itemName: '小气泡清洁', itemNum: '2', itemFinalPrice: '398', transType: 3, isFlow: 0,
     })
     expect(app.ui.lastToast()).toMatchObject({ title: '正在跳转页面...', icon: 'success', position: 'bottom' })
     expect(app.route()).toBe('/pages/member/customerDetails/orderDetails')

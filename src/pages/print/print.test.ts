@@ -5,6 +5,7 @@ import { http } from 'msw'
 import { server } from '../../../mock/node'
 import { API, ok } from '../../../mock/envelope'
 import { noticesOf } from '../../../mock/medical'
+import { ageOf } from '../../../mock/people'
 import { settle, type TestApp } from '@/test/app'
 import { sentTo } from '@/test/requests'
 import { navigateBack, topPage } from '@/platform/pages'
@@ -41,7 +42,7 @@ describe('print screens', () => {
     expect(sheets).toHaveLength(2)
     expect(sheets[0].querySelector('.remark')!.textContent).toBe(' 备注：术前清洁;术后冰敷;一周内防晒')
     expect(sheets[1].querySelector('.no')!.textContent).toBe(`NO.${notice(0).treat_id}-2`)
-    expect(sheets[0].querySelector('.head')!.textContent).toBe('姓名王芳性别男年龄26客户编号10001')
+    expect(sheets[0].querySelector('.head')!.textContent).toBe(`姓名王芳性别女年龄${ageOf(0)}客户编号10001`)
     expect(sheets[0].querySelectorAll('img')).toHaveLength(0)
   })
 

@@ -3,6 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { http } from 'msw'
 import { server } from '../../../../mock/node'
 import { API, ok } from '../../../../mock/envelope'
+import { ageOf } from '../../../../mock/people'
 import { mountApp, openSignedIn, settle, storeSession } from '@/test/app'
 import { sentTo } from '@/test/requests'
 import { loadScreen } from '@/screens'
@@ -111,7 +112,7 @@ describe('customer picker', () => {
   it('a tap on the body hands the whole row to the form below, which takes it on the show going back brings', async () => {
     const app = await openPicker()
     expect(seen).toEqual([undefined])
-    await app.tap('年龄：26')
+    await app.tap(`年龄：${ageOf(0)}`)
     expect(app.route()).toBe(FORM)
     expect(seen).toHaveLength(2)
     expect(seen[1]).toMatchObject({ customer_id: 10001, customer_name: '王芳', medcial_no: 'MR2027000' })
