@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, screen, signIn, useBrowser } from './browser'
+import { expectAccessible, openApp, screen, signIn, useBrowser } from './browser'
 
 useBrowser()
 
@@ -79,6 +79,13 @@ describe('service-flow board in the browser', () => {
     await board(page).waitFor()
     await board(page).getByText('当前已选择：拍照').waitFor()
     await waitForCards(page, 3)
+
+    await cards(page).first().getByRole('button', { name: '更多' }).tap()
+    const menu = page.getByRole('dialog', { name: '更多' })
+    await menu.getByText('取消').waitFor()
+    await expectAccessible(page)
+    await menu.getByText('取消').tap()
+    await menu.waitFor({ state: 'hidden' })
 
     await cards(page).first().locator('.name').tap()
     await page.locator('section.page[data-route="/pages/member/ParticularsUser"]:visible').waitFor()
