@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process'
 import { createServer } from 'node:http'
 import { createServer as netServer } from 'node:net'
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize } from 'node:path'
 import { chromium } from 'playwright-core'
@@ -33,7 +33,7 @@ const cleanUp = () => rmSync(outDir, { recursive: true, force: true })
 process.on('exit', cleanUp)
 
 // BENCH_PROFILE=taps or =scroll builds without minifying and prints where the time of the node
-// taps or of the scrolling goes; =trace prints the node taps' main-thread time by kind
+// taps or of the scrolling goes; =trace and =trace-scroll print their main-thread time by kind
 const profiling = process.env.BENCH_PROFILE ?? ''
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', ...(profiling ? ['--minify', 'false'] : [])], {
   stdio: 'inherit',
@@ -105,6 +105,11 @@ await page.getByPlaceholder('密码', { exact: true }).fill('demo1234')
 await page.getByRole('button', { name: '登录' }).tap()
 await board.waitFor()
 await page.waitForFunction(() => document.querySelectorAll('section.page[data-route="/pages/brand/brand"] .visit-card').length === 30)
+// BENCH_SHOT=file keeps a picture of the board, to compare the look before and after a change
+if (process.env.BENCH_SHOT) {
+  await wait(1500)
+  await page.screenshot({ path: process.env.BENCH_SHOT })
+}
 
 /** Taps, then waits until the board has shown `cards` cards and stayed still for a while. */
 async function timeTap(target, cards) {
@@ -164,6 +169,8 @@ async function printTrace(what) {
     eof = chunk.eof
   }
   await cdp.send('IO.close', { handle: stream })
+  // BENCH_TRACE_OUT=file keeps the whole trace for a closer look
+  if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, text)
   const events = JSON.parse(text).traceEvents
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
   const byKind = new Map()
@@ -196,6 +203,7 @@ for (let i = 0; i < ROUNDS; i++) {
 // scrolling (a wheel: a synthetic touch drag does not scroll headless) through 300 visits, paging at the bottom as the user meets it
 await wait(500)
 if (profiling === 'scroll') await startProfile()
+if (profiling === 'trace-scroll') await startTrace()
 const scrollFrom = await page.evaluate(() => performance.now())
 const started = Date.now()
 while ((await cardCount()) < SCROLLED && Date.now() - started < 180000) {
@@ -203,6 +211,7 @@ while ((await cardCount()) < SCROLLED && Date.now() - started < 180000) {
 }
 await wait(1000)
 if (profiling === 'scroll') await printProfile('scrolling')
+if (profiling === 'trace-scroll') await printTrace('scrolling')
 const scroll = await page.evaluate((from) => {
   const pages = performance.getEntriesByType('resource').filter((e) => e.name.includes('/kavoli/brand/brandIndexRoute') && e.startTime >= from)
   const long = window.__bench.longtasks.filter((t) => t.start >= from)

@@ -1,4 +1,5 @@
-import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { createApp, h, reactive } from 'vue'
+import { Toast, allowMultipleToast, showConfirmDialog, showDialog, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -9,9 +10,22 @@ import type { ToastIcon, Ui } from './ui'
 // Toasts announce themselves as status messages rather than as dialogs without a name.
 const live = { role: 'status', 'aria-live': 'polite' } as object
 
+// The loading indicator comes with every request: it is mounted once and shown and hidden, rather
+// than a new instance (a whole app) being mounted for each request while the screen is drawing.
+function loadingToast(): { show: boolean; message: string } {
+  const state = reactive({ show: false, message: '' })
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  createApp({
+    render: () =>
+      h(Toast, { show: state.show, message: state.message, type: 'loading', duration: 0, forbidClick: false, ...live, 'onUpdate:show': (v: boolean) => (state.show = v) }),
+  }).mount(el)
+  return state
+}
+
 export function vantUi(): Ui {
   allowMultipleToast()
-  let loading: ToastWrapperInstance | null = null
+  let loading: { show: boolean; message: string } | null = null
   let message: ToastWrapperInstance | null = null
 
   const look = (icon: ToastIcon | undefined) => {
@@ -46,12 +60,12 @@ export function vantUi(): Ui {
       message = null
     },
     showLoading(title) {
-      if (loading) loading.message = title
-      else loading = showLoadingToast({ message: title, duration: 0, forbidClick: false, ...live })
+      loading ??= loadingToast()
+      loading.message = title
+      loading.show = true
     },
     hideLoading() {
-      loading?.close()
-      loading = null
+      if (loading) loading.show = false
     },
     dialog(o) {
       const opts = {
