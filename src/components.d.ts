@@ -45,6 +45,7 @@ declare module 'vue' {
     QuickMenu: typeof import('./components/QuickMenu.vue')['default']
     SaveButton: typeof import('./components/SaveButton.vue')['default']
     SearchSelect: typeof import('./components/admin/SearchSelect.vue')['default']
+    SumsBar: typeof import('./components/SumsBar.vue')['default']
     TickDialog: typeof import('./components/TickDialog.vue')['default']
     UserWatermark: typeof import('./components/UserWatermark.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
