@@ -1,6 +1,7 @@
 // npm run bench: builds the app for production, serves it with a busy fake day (1,000 visits at
 // one node, 50 ms per reply) and prints, from headless Chromium at CPU 4x, how long a node tap
-// and a tab tap take to paint the cards and the long tasks while scrolling through 300 visits.
+// and a tab tap take to paint the cards in view (and every card of the page), and the long tasks
+// while scrolling through 300 visits.
 import { execFileSync } from 'node:child_process'
 import { createServer } from 'node:http'
 import { createServer as netServer } from 'node:net'
@@ -69,7 +70,7 @@ await new Promise((r) => server.listen(port, '127.0.0.1', r))
 
 // in the page: long tasks, the last painted change of the board, and the moment of a tap
 const probe = () => {
-  const b = (window.__bench = { longtasks: [], tapAt: 0, lastPaint: 0, pending: false })
+  const b = (window.__bench = { longtasks: [], tapAt: 0, lastPaint: 0, viewPaint: 0, cards: 0, pending: false })
   new PerformanceObserver((l) => l.getEntries().forEach((e) => b.longtasks.push({ start: e.startTime, duration: e.duration }))).observe({
     type: 'longtask',
     buffered: true,
@@ -82,6 +83,11 @@ const probe = () => {
       setTimeout(() => {
         b.pending = false
         b.lastPaint = performance.now()
+        // the cards in view are painted once page 1 has landed and they reach the bottom of the view (or all are there)
+        const shown = document.querySelector('section.page[data-route="/pages/brand/brand"]:not([style*="none"])')
+        const cards = shown?.querySelectorAll('.visit-card') ?? []
+        const landed = shown?.querySelector('.load-more')?.getAttribute('aria-busy') === 'false'
+        if (!b.viewPaint && b.cards && landed && (cards.length >= b.cards || cards[cards.length - 1]?.getBoundingClientRect().bottom >= innerHeight)) b.viewPaint = b.lastPaint
       }),
     )
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
@@ -114,7 +120,7 @@ if (process.env.BENCH_SHOT) {
 /** Taps, then waits until the board has shown `cards` cards and stayed still for a while. */
 async function timeTap(target, cards) {
   await wait(400)
-  await page.evaluate(() => Object.assign(window.__bench, { tapAt: 0, lastPaint: 0 }))
+  await page.evaluate((n) => Object.assign(window.__bench, { tapAt: 0, lastPaint: 0, viewPaint: 0, cards: n }), cards)
   await target.tap()
   await page.waitForFunction((n) => document.querySelectorAll('section.page[data-route="/pages/brand/brand"]:not([style*="none"]) .visit-card').length === n, cards)
   for (let still = 0; still < 3; ) {
@@ -126,6 +132,7 @@ async function timeTap(target, cards) {
     const b = window.__bench
     const replies = performance.getEntriesByType('resource').filter((e) => e.name.includes('/prod-api/') && e.startTime >= b.tapAt)
     return {
+      view: b.viewPaint - b.tapAt,
       paint: b.lastPaint - b.tapAt,
       reply: Math.max(0, ...replies.map((e) => e.responseEnd - e.startTime)),
       sent: Math.min(...replies.map((e) => e.startTime)) - b.tapAt,
@@ -142,6 +149,7 @@ async function startProfile() {
 }
 async function printProfile(what) {
   const { profile } = await cdp.send('Profiler.stop')
+  if (process.env.BENCH_PROFILE_OUT) writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify(profile))
   const self = new Map()
   const dt = new Map(profile.nodes.map((n) => [n.id, 0]))
   profile.samples.forEach((id, i) => dt.set(id, dt.get(id) + (profile.timeDeltas[i + 1] ?? 0)))
@@ -228,9 +236,11 @@ await vite.close()
 const ms = (x) => `${Math.round(x)} ms`
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 function report(title, taps) {
+  const views = taps.map((t) => t.view)
   const paints = taps.map((t) => t.paint)
   const longs = taps.flatMap((t) => t.long)
-  console.log(`${title}: median ${ms(median(paints))} (${ms(Math.min(...paints))}–${ms(Math.max(...paints))}); reply ${ms(median(taps.map((t) => t.reply)))}`)
+  console.log(`${title}: median ${ms(median(views))} (${ms(Math.min(...views))}–${ms(Math.max(...views))}); reply ${ms(median(taps.map((t) => t.reply)))}`)
+  console.log(`  every card in the page and painted: median ${ms(median(paints))} (${ms(Math.min(...paints))}–${ms(Math.max(...paints))})`)
   console.log(`  first request sent ${ms(median(taps.map((t) => t.sent)))} and last reply in ${ms(median(taps.map((t) => t.answered)))} after the tap`)
   console.log(`  long tasks per tap: ${taps.map((t) => t.long.length).join(', ')}; longest ${ms(Math.max(0, ...longs))}`)
 }

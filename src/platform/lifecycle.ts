@@ -1,14 +1,19 @@
 // Screen lifecycle as composition hooks. A screen (or a component inside it) calls them in
 // setup; they attach to the screen that hosts it and are dropped when that component goes.
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, hasInjectionContext, inject, onUnmounted, shallowRef, type InjectionKey, type Ref } from 'vue'
 import type { BackPressEvent, Page, PageHook } from './pages'
 import type { Query } from './query'
 
 export const PAGE: InjectionKey<Page> = Symbol('page')
 export const OVERLAY: InjectionKey<HTMLElement> = Symbol('overlay')
+export const SCROLLER: InjectionKey<Ref<HTMLElement | undefined>> = Symbol('scroller')
 
 /** Where a screen's popups teleport to: its own overlay layer ("body" outside a screen). */
 export const useOverlay = (): HTMLElement | 'body' => inject<HTMLElement | 'body'>(OVERLAY, 'body')
+
+/** The scroll area of the screen the calling component lives in (empty outside a screen). */
+export const usePageScroller = (): Readonly<Ref<HTMLElement | undefined>> =>
+  (hasInjectionContext() && inject(SCROLLER, undefined)) || shallowRef(undefined)
 
 /** The screen the calling component lives in. */
 export function usePage(): Page {

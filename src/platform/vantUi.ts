@@ -1,8 +1,8 @@
-import { createApp, h, reactive } from 'vue'
-import { Toast, allowMultipleToast, showConfirmDialog, showDialog, showToast } from 'vant'
+import { allowMultipleToast, showConfirmDialog, showDialog, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { loadingIndicator } from './loadingIndicator'
 import type { ToastIcon, Ui } from './ui'
 
 // The loading indicator and message toasts are separate instances, so hiding the indicator
@@ -10,22 +10,9 @@ import type { ToastIcon, Ui } from './ui'
 // Toasts announce themselves as status messages rather than as dialogs without a name.
 const live = { role: 'status', 'aria-live': 'polite' } as object
 
-// The loading indicator comes with every request: it is mounted once and shown and hidden, rather
-// than a new instance (a whole app) being mounted for each request while the screen is drawing.
-function loadingToast(): { show: boolean; message: string } {
-  const state = reactive({ show: false, message: '' })
-  const el = document.createElement('div')
-  document.body.appendChild(el)
-  createApp({
-    render: () =>
-      h(Toast, { show: state.show, message: state.message, type: 'loading', duration: 0, forbidClick: false, ...live, 'onUpdate:show': (v: boolean) => (state.show = v) }),
-  }).mount(el)
-  return state
-}
-
 export function vantUi(): Ui {
   allowMultipleToast()
-  let loading: { show: boolean; message: string } | null = null
+  const loading = loadingIndicator()
   let message: ToastWrapperInstance | null = null
 
   const look = (icon: ToastIcon | undefined) => {
@@ -59,14 +46,8 @@ export function vantUi(): Ui {
       message?.close()
       message = null
     },
-    showLoading(title) {
-      loading ??= loadingToast()
-      loading.message = title
-      loading.show = true
-    },
-    hideLoading() {
-      if (loading) loading.show = false
-    },
+    showLoading: (title) => loading.show(title),
+    hideLoading: () => loading.hide(),
     dialog(o) {
       const opts = {
         title: o.title,
