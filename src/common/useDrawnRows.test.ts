@@ -41,11 +41,16 @@ describe('rows drawn a screenful at a time', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }))
   afterEach(() => vi.useRealTimers())
 
-  it('draws the first rows at once and the others a step every second frame, ending with every row', async () => {
+  it('draws the first rows at once and the others a step a frame once they are painted, ending with every row', async () => {
     const list = drawnList(rows(1, 30))
     expect(list.drawn()).toEqual([1, 2, 3, 4])
-    await frames(2)
-    expect(list.drawn()).toHaveLength(10)
+    // the frame that paints the first rows draws nothing more
+    await frames(1)
+    expect(list.drawn()).toHaveLength(4)
+    await frames(1)
+    expect(list.drawn()).toHaveLength(8)
+    await frames(1)
+    expect(list.drawn()).toHaveLength(12)
     await frames(20)
     expect(list.drawn()).toEqual(rows(1, 30).map((r) => r.id))
   })
@@ -55,7 +60,7 @@ describe('rows drawn a screenful at a time', () => {
     await frames(20)
     list.source.value = [...list.source.value, ...rows(31, 30)]
     await nextTick()
-    expect(list.drawn()).toHaveLength(36)
+    expect(list.drawn()).toHaveLength(34)
     await frames(20)
     expect(list.drawn()).toHaveLength(60)
     // page 1 again (rows brought up to date): the rows drawn stay, none is dropped and drawn again

@@ -24,7 +24,7 @@ const appended = <Row>(before: readonly Row[], after: readonly Row[]): boolean =
  * starts with what reaches the bottom of the view where the screen is scrolled to, so the rows the
  * user was looking at are in place at once.
  */
-export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step = 6, key }: DrawnRowsOptions<Row> = {}): Ref<readonly Row[]> {
+export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step = 4, key }: DrawnRowsOptions<Row> = {}): Ref<readonly Row[]> {
   const drawn = shallowRef<readonly Row[]>([])
   const scroller = usePageScroller()
   let frame = 0
@@ -46,12 +46,17 @@ export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step =
     return n
   }
 
-  function draw(count: number): void {
+  /** Draws the first `count` rows; `inFrame` when called in a frame's callback, before its paint. */
+  function draw(count: number, inFrame = false): void {
     cancelAnimationFrame(frame)
     const all = rows.value
     drawn.value = count >= all.length ? all : all.slice(0, count)
+    frame = 0
+    if (count >= all.length) return
     // the next rows are drawn in the frame after the one that paints these
-    frame = count < all.length ? requestAnimationFrame(() => (frame = requestAnimationFrame(() => draw(count + step)))) : 0
+    const drawNext = () => (frame = requestAnimationFrame(() => draw(count + step, true)))
+    if (inFrame) drawNext()
+    else frame = requestAnimationFrame(drawNext)
   }
 
   watch(
