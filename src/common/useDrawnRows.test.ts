@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, shallowRef, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { SCROLLER } from '@/platform/lifecycle'
-import { useDrawnRows } from './useDrawnRows'
+import { listsDrawing, useDrawnRows } from './useDrawnRows'
 
 interface Row {
   id: number
 }
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+const mounted: { unmount(): void }[] = []
 
 /** A list drawn inside a screen whose scroll area stands `scrollTop` down, 100 px a row. */
 function drawnList(all: Row[], scrollTop = 0) {
@@ -23,6 +25,7 @@ function drawnList(all: Row[], scrollTop = 0) {
     }),
     { global: { provide: { [SCROLLER as symbol]: shallowRef(scroller) } } },
   )
+  mounted.push(wrapper)
   Object.defineProperties(scroller, {
     scrollTop: { get: () => scrollTop },
     clientHeight: { get: () => 700 },
@@ -39,7 +42,10 @@ const frames = async (n: number) => {
 
 describe('rows drawn a screenful at a time', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }))
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+    mounted.splice(0).forEach((w) => w.unmount())
+    vi.useRealTimers()
+  })
 
   it('draws the first rows at once and the others a step a frame once they are painted, ending with every row', async () => {
     const list = drawnList(rows(1, 30))
@@ -86,8 +92,10 @@ describe('rows drawn a screenful at a time', () => {
     expect(list.drawn()).toEqual([1, 2, 3])
     list.source.value = rows(201, 30)
     await nextTick()
+    expect(listsDrawing()).toBe(1)
     list.wrapper.unmount()
     await frames(20)
     expect(list.drawn()).toHaveLength(4)
+    expect(listsDrawing()).toBe(0)
   })
 })

@@ -15,6 +15,10 @@ export interface DrawnRowsOptions<Row> {
   key?: (row: Row) => Id
 }
 
+let drawing = 0
+/** How many lists are still drawing their rows (the tests wait for them to end). */
+export const listsDrawing = (): number => drawing
+
 /** Whether `after` is `before` with rows added at its end (a next page). */
 const appended = <Row>(before: readonly Row[], after: readonly Row[]): boolean =>
   before.length > 0 && after.length >= before.length && after[0] === before[0] && after[before.length - 1] === before[before.length - 1]
@@ -46,14 +50,23 @@ export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step =
     return n
   }
 
-  /** Draws the first `count` rows; `inFrame` when called in a frame's callback, before its paint. */
-  function draw(count: number, inFrame = false): void {
+  let busy = false
+  const stop = () => {
     cancelAnimationFrame(frame)
+    if (busy) drawing--
+    busy = false
+  }
+
+  /** Draws the first `count` rows, and the next ones in the frame after the one that paints these. */
+  function draw(count: number, inFrame = false): void {
+    stop()
     const all = rows.value
     drawn.value = count >= all.length ? all : all.slice(0, count)
-    frame = 0
     if (count >= all.length) return
-    // the next rows are drawn in the frame after the one that paints these
+    busy = true
+    drawing++
+    // called in a frame's callback, the next frame is the one after this paint; otherwise the
+    // frame to come paints these rows and the one after it draws the next
     const drawNext = () => (frame = requestAnimationFrame(() => draw(count + step, true)))
     if (inFrame) drawNext()
     else frame = requestAnimationFrame(drawNext)
@@ -65,6 +78,6 @@ export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step =
       draw(before && appended(before, all) ? Math.min(drawn.value.length, before.length) + step : Math.max(inView(), drawnAlready(all))),
     { immediate: true },
   )
-  onScopeDispose(() => cancelAnimationFrame(frame))
+  onScopeDispose(stop)
   return drawn
 }

@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import AppRoot from '@/platform/AppRoot.vue'
 import { db } from '../../mock/db'
 import { inFlight } from './requests'
+import { listsDrawing } from '@/common/useDrawnRows'
 import { navigateTo, navigationSettled, reLaunch, topPage } from '@/platform/pages'
 import { device, type Device } from '@/platform/device'
 import { setStorage } from '@/platform/storage'
@@ -15,7 +16,7 @@ import { video, type FakeVideo } from '@/platform/video'
 
 export type FakeDevice = ReturnType<typeof fakeDevice>
 
-/** Lets requests, timers already due, navigations and renders run to the end. */
+/** Lets requests, timers already due, navigations, renders and the drawing of long lists run to the end. */
 export async function settle(rounds = 6): Promise<void> {
   // a busy machine answers later: wait (a little) for the fake to answer what it was asked
   for (let i = 0; i < 10 && inFlight() > 0; i++) await new Promise((r) => setTimeout(r, 5))
@@ -24,6 +25,8 @@ export async function settle(rounds = 6): Promise<void> {
     await navigationSettled()
     await new Promise((r) => setTimeout(r, 0))
     await nextTick()
+    // long lists draw their rows a few at a time
+    for (let j = 0; j < 200 && listsDrawing() > 0; j++) await new Promise((r) => setTimeout(r, 0))
   }
 }
 
