@@ -19,7 +19,7 @@ function drawnList(all: Row[], scrollTop = 0) {
   const wrapper = mount(
     defineComponent({
       setup() {
-        drawn = useDrawnRows(source, { key: (r) => r.id })
+        drawn = useDrawnRows(source, { first: 4, step: 4, key: (r) => r.id })
         return () => h('div')
       },
     }),

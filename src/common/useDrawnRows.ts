@@ -28,7 +28,7 @@ const appended = <Row>(before: readonly Row[], after: readonly Row[]): boolean =
  * starts with what reaches the bottom of the view where the screen is scrolled to, so the rows the
  * user was looking at are in place at once.
  */
-export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step = 4, key }: DrawnRowsOptions<Row> = {}): Ref<readonly Row[]> {
+export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step = 2, key }: DrawnRowsOptions<Row> = {}): Ref<readonly Row[]> {
   const drawn = shallowRef<readonly Row[]>([])
   const scroller = usePageScroller()
   let frame = 0
