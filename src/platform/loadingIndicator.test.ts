@@ -8,7 +8,7 @@ describe('the loading indicator', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => {
     vi.useRealTimers()
-    document.body.innerHTML = ''
+    document.body.replaceChildren()
   })
 
   it('shows nothing for a reply quicker than its delay', () => {
