@@ -57,8 +57,8 @@ describe('roster in the browser', () => {
       await cdp.detach()
     }
     await shifts.locator(`.week .day[aria-label="${unpadded(tomorrow)}"][tabindex="0"]`).tap()
-    await shifts.locator('.shift', { hasText: '孙医生' }).waitFor()
-    expect(await shifts.locator('.shift .name').allTextContents()).toEqual(['孙医生'])
+    // the day shown before also has 孙医生: wait for the tapped day's list itself
+    await expect.poll(() => shifts.locator('.shift .name').allTextContents()).toEqual(['孙医生'])
     await page.context().close()
   })
 
