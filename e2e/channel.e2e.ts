@@ -23,7 +23,9 @@ describe('sales channels in the browser', () => {
     const page = await openApp()
     const stores = await openStores(page)
     const footer = stores.locator('.load-more')
-    await footer.tap()
+    // scrolling to the bottom loads the next page (a tap at the footer then could land on a card
+    // that page has pushed up); the footer's tap asks for the page past the end
+    await footer.scrollIntoViewIfNeeded()
     await count(page, STORES, 45)
     await footer.tap()
     await footer.getByText('实在没有了').waitFor()
