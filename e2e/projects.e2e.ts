@@ -99,7 +99,8 @@ describe('projects and the feed in the browser', () => {
     expect(Object.keys(body)).toEqual(['title', 'imageUrl', 'videoUrl'])
     expect(body).toMatchObject({ title: '秋季护肤讲座', videoUrl })
     expect(body.imageUrl).toMatch(/^https:\/\/files\.clinic\.example\/uploadImage\/[^,]+$/)
-    await page.getByText('上传成功').waitFor()
+    // the picture's "图片上传成功" may still be fading out
+    await page.getByText('上传成功', { exact: true }).waitFor()
 
     await page.locator('section.page:visible .van-nav-bar__left').first().tap()
     const back = await showsScreen(page, '/pages/workbenches/infomationSquareManage')
