@@ -22,7 +22,13 @@ export default defineConfig(({ mode }) => ({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: mode === 'demo' ? 'public-demo' : 'public',
-  build: { outDir: mode === 'demo' ? 'dist-demo' : 'dist', target: 'es2020' },
+  build: {
+    outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+    target: 'es2020',
+    // the video codec (about 550 kB) and the demo's fake back end load only when used; a chunk past
+    // this is new and worth a look
+    chunkSizeWarningLimit: 600,
+  },
   optimizeDeps: { include: ['vue', 'vant', 'vant/es', 'valibot', ...kitStyles] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
