@@ -34,8 +34,8 @@ export function useNoticeTabs(request: ListRequest) {
   async function load(): Promise<void> {
     const call = replies.start()
     const reply = await request({ customerId: who.customerId, treatDate: who.treatDate, type: tab.value })
-    // only the latest request's reply is shown: a reply for a tab left since is dropped (and
-    // still ends the load, which a revoke awaits)
+    // only the latest request's reply is shown: a reply for a tab left since is dropped, and the
+    // load still ends (a revoke awaits it)
     if (call.current()) rows.value = reply.data
   }
 
