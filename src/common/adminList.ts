@@ -2,15 +2,13 @@
 // on the form shows on return); only the latest reply is applied.
 import { shallowRef, type Ref } from 'vue'
 import { onShow } from '@/platform/lifecycle'
+import { latestWins } from './latest'
 
 export function useAdminList<Row>(fetch: () => Promise<Row[]>): { rows: Ref<Row[]>; reload: () => void } {
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
-  let latest = 0
+  const replies = latestWins()
   function reload(): void {
-    const mine = ++latest
-    void fetch().then((next) => {
-      if (mine === latest) rows.value = next
-    })
+    void replies.run(fetch()).then((next) => (rows.value = next))
   }
   onShow(reload)
   return { rows, reload }

@@ -8,6 +8,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { onReachBottom } from '@/platform/lifecycle'
 import type { RequestOptions } from './http'
+import { latestWins } from './latest'
 import type { Id } from './shape'
 
 export type PageStatus = 'loadmore' | 'loading' | 'nomore' | 'error'
@@ -85,14 +86,13 @@ export function usePagedList<Row>(o: PagedListOptions<Row>): PagedList<Row> {
   const status = ref<PageStatus>('loadmore')
   const pageNo = ref(0)
   const isEnd = o.isEnd ?? (shortPageOrTotal as EndRule<Row>)
-  let generation = 0
+  const pages = latestWins()
   let onItsWay = false
 
   function load(next: number): void {
-    const gen = generation
+    const { current } = pages.start()
     onItsWay = true
     status.value = 'loading'
-    const current = () => gen === generation
     const failed = () => {
       if (!current()) return
       onItsWay = false
@@ -116,13 +116,12 @@ export function usePagedList<Row>(o: PagedListOptions<Row>): PagedList<Row> {
   }
 
   function reloadInPlace(): void {
-    generation++
     pageNo.value = 0
     load(1)
   }
 
   function clear(): void {
-    generation++
+    pages.drop()
     onItsWay = false
     rows.value = []
     pageNo.value = 0

@@ -2,6 +2,7 @@
 // `done` closes it and tells the opener. A popup reports back with an event, never by reaching
 // into its opener's state.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { latestWins } from './latest'
 
 export interface Popup<S> {
   show: Ref<boolean>
@@ -19,17 +20,17 @@ export interface Popup<S> {
 export function usePopup<S>(reset?: (subject: S) => void): Popup<S> {
   const show = ref(false)
   const subject = shallowRef<S>()
-  let openings = 0
+  const openings = latestWins()
   return {
     show,
     subject,
     open(s: S, until?: PromiseLike<unknown>) {
-      const mine = ++openings
+      const opening = openings.start()
       subject.value = s
       reset?.(s)
       if (!until) show.value = true
       // a later opening replaces a slower earlier one
-      else void until.then(() => mine === openings && (show.value = true))
+      else void opening.keep(until).then(() => (show.value = true))
     },
     close() {
       show.value = false

@@ -3,6 +3,7 @@
 // stopped it, a transport failure).
 import { ref, type Ref } from 'vue'
 import type { RequestOptions } from './http'
+import { latestWins } from './latest'
 
 export interface Submit {
   busy: Ref<boolean>
@@ -15,13 +16,14 @@ export interface Submit {
 
 export function useSubmit(): Submit {
   const busy = ref(false)
-  let run = 0
+  const runs = latestWins()
   function submit(send: (opts: RequestOptions) => unknown): void {
     if (busy.value) return
     busy.value = true
-    const mine = ++run
+    // a run that settles late does not release the one after it
+    const { current } = runs.start()
     const release = () => {
-      if (mine === run) busy.value = false
+      if (current()) busy.value = false
     }
     try {
       Promise.resolve(send({ onSettled: (ok) => ok || release() })).then(release, release)

@@ -5,6 +5,7 @@ import { navigateTo } from '@/platform/pages'
 import { dialog } from '@/platform/ui'
 import { filled } from '@/common/checks'
 import { takeCustomerData } from '@/common/customerData'
+import { latestWins } from '@/common/latest'
 import { emptySummary, getDeductNewItemCustomer, type CustomerSummary } from '@/common/customerSummary'
 import type { Id } from './types'
 
@@ -24,7 +25,7 @@ export interface OrderCustomer {
 export function useOrderCustomer(active: () => boolean, start?: { customerId: Id }) {
   const state = reactive<OrderCustomer>({ customerId: '', customer: emptySummary(), loading: false })
   // only the reply for the customer chosen last is applied
-  let asked = 0
+  const headers = latestWins()
 
   function openPicker(): void {
     void navigateTo(PICKER)
@@ -35,13 +36,12 @@ export function useOrderCustomer(active: () => boolean, start?: { customerId: Id
   }
 
   function loadHeader(): void {
-    const mine = ++asked
+    const call = headers.start()
     state.loading = true
     const settled = (ok: boolean) => {
-      if (!ok && mine === asked) state.loading = false
+      if (!ok && call.current()) state.loading = false
     }
-    void getDeductNewItemCustomer(state.customerId, { onSettled: settled }).then((r) => {
-      if (mine !== asked) return
+    void call.keep(getDeductNewItemCustomer(state.customerId, { onSettled: settled })).then((r) => {
       state.customer = r.data
       state.loading = false
     })

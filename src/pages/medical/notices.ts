@@ -4,6 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { formatDateUnpadded } from '@/common/dates'
 import type { Id } from '@/common/shape'
 import type { RequestOptions } from '@/common/http'
+import { latestWins } from '@/common/latest'
 import type { NoticeQuery, TreatmentNotice } from './types'
 
 /** A status sent as a number or as a text of the same digits. */
@@ -22,7 +23,7 @@ export function useNoticeTabs(request: ListRequest) {
   const tab = ref(0)
   const rows = shallowRef<TreatmentNotice[]>([])
   const who = { customerId: '' as Id, treatDate: '' }
-  let asked = 0
+  const replies = latestWins()
 
   /** Fixes the customer and the day (today) when the screen loads. */
   function start(customerId: Id): void {
@@ -31,10 +32,11 @@ export function useNoticeTabs(request: ListRequest) {
   }
 
   async function load(): Promise<void> {
-    const mine = ++asked
+    const call = replies.start()
     const reply = await request({ customerId: who.customerId, treatDate: who.treatDate, type: tab.value })
-    // only the latest request's reply is shown: a reply for a tab left since is dropped
-    if (mine === asked) rows.value = reply.data
+    // only the latest request's reply is shown: a reply for a tab left since is dropped, and the
+    // load still ends (a revoke awaits it)
+    if (call.current()) rows.value = reply.data
   }
 
   function selectTab(next: number): void {

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { latestWins } from '@/common/latest'
 import { todayRange } from './reports'
 import type { DateRange } from './types'
 
@@ -9,11 +10,9 @@ import type { DateRange } from './types'
  */
 export function useRangedReport<R>(load: (range: DateRange) => Promise<R>, apply: (reply: R) => void) {
   const range = ref<DateRange>(todayRange())
-  let latest = 0
+  const picks = latestWins()
   function show(next: DateRange): void {
-    const mine = ++latest
-    void load(next).then((reply) => {
-      if (mine !== latest) return
+    void picks.run(load(next)).then((reply) => {
       range.value = next
       apply(reply)
     })
