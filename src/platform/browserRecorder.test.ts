@@ -12,6 +12,7 @@ const SETTINGS: RecordSettings = { duration: 60000, sampleRate: 16000, numberOfC
 let micRate: number | undefined
 let defaultRate: number
 let accepts: (contextRate: number) => boolean
+let loadWorklet: () => Promise<void>
 let contexts: FakeContext[]
 let track: { stop: ReturnType<typeof vi.fn>; getSettings: () => { sampleRate?: number } }
 
@@ -20,7 +21,7 @@ class FakeContext {
   destination = {}
   closed = false
   node: FakeNode | null = null
-  audioWorklet = { addModule: async () => undefined }
+  audioWorklet = { addModule: () => loadWorklet() }
   constructor(options: { sampleRate?: number }) {
     this.sampleRate = options.sampleRate ?? defaultRate
     contexts.push(this)
@@ -58,6 +59,7 @@ beforeEach(() => {
   micRate = 48000
   defaultRate = 44100
   accepts = (rate) => rate === micRate
+  loadWorklet = async () => undefined
   contexts = []
   track = { stop: vi.fn(), getSettings: () => ({ sampleRate: micRate }) }
   const stream = { getAudioTracks: () => [track], getTracks: () => [track] }
@@ -109,11 +111,18 @@ describe('the browser\'s recorder', () => {
     expect((await wavOf(ends[0])).samples).toHaveLength(16000)
   })
 
-  it('lets the microphone go and says so when no context takes it', async () => {
-    accepts = () => false
+  const refuse = () => {
+    throw new DOMException('refused', 'NotSupportedError')
+  }
+  it.each([
+    ['no microphone is granted', () => vi.stubGlobal('navigator', { mediaDevices: { getUserMedia: async () => refuse() } }), false],
+    ['no audio context can be made', () => vi.stubGlobal('AudioContext', class { constructor() { refuse() } }), true],
+    ['no context takes the microphone, at its rate or the default', () => (accepts = () => false), true],
+    ['the worklet cannot be loaded (offline)', () => (loadWorklet = async () => refuse()), true],
+  ])('cannot start when %s, and lets a granted microphone go', async (_, fail, granted) => {
+    fail()
     expect(await browserRecorder().start(SETTINGS, () => undefined)).toBe(false)
-    expect(track.stop).toHaveBeenCalled()
-    expect(contexts.length).toBeGreaterThan(0)
+    expect(track.stop).toHaveBeenCalledTimes(granted ? 1 : 0)
     expect(contexts.every((c) => c.closed)).toBe(true)
   })
 
