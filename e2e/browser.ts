@@ -8,7 +8,8 @@ import { afterAll, beforeAll } from 'vitest'
 const base = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173'
 let browser: Browser
 
-export function useBrowser(): void {
+/** `args`: more switches for this file's Chromium (a capture file for the fake microphone). */
+export function useBrowser({ args = [] }: { args?: string[] } = {}): void {
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
@@ -23,6 +24,7 @@ export function useBrowser(): void {
         // a fake microphone, granted without asking, for dictation
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
+        ...args,
       ],
     })
   })

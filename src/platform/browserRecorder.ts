@@ -1,11 +1,56 @@
-// The microphone in the browser: getUserMedia into an AudioContext at the asked sample rate,
-// written as a mono 16-bit WAV file and kept as a local file for the upload.
+// The microphone in the browser: getUserMedia into an AudioContext at the microphone's own rate
+// (browsers other than Chromium refuse to connect a microphone to a context at another rate),
+// its samples collected off the main thread by an audio worklet, and written as a mono 16-bit
+// WAV file at the asked rate, kept as a local file for the upload.
 import type { Recorder } from './recorder'
 import { keepLocalFile } from './transport'
-import { encodeWav } from './wav'
+import { recordingAsWav } from './wav'
+import type { TapMessage } from './recorderWorklet'
+import tapUrl from './recorderWorklet.ts?worker&url'
+
+// how long the end of a recording waits for the worklet's last block before it writes the file
+const LAST_BLOCK_WAIT = 1000
 
 interface Running {
   finish: () => void
+}
+
+interface Tap {
+  audio: AudioContext
+  source: MediaStreamAudioSourceNode
+  node: AudioWorkletNode
+}
+
+/** The microphone connected to the worklet, at the track's rate or else the context's default. */
+async function openTap(stream: MediaStream): Promise<Tap> {
+  const rate = stream.getAudioTracks()[0]?.getSettings().sampleRate
+  let failure: unknown
+  for (const sampleRate of rate ? [rate, undefined] : [undefined]) {
+    const audio = new AudioContext(sampleRate ? { sampleRate } : {})
+    try {
+      await audio.audioWorklet.addModule(tapUrl)
+      const source = audio.createMediaStreamSource(stream)
+      // the graph mixes the microphone down to one channel before the worklet sees it
+      const node = new AudioWorkletNode(audio, 'microphone-tap', {
+        numberOfInputs: 1,
+        numberOfOutputs: 1,
+        channelCount: 1,
+        channelCountMode: 'explicit',
+        channelInterpretation: 'speakers',
+      })
+      source.connect(node)
+      // joined to the output (silent) so every browser keeps pulling the worklet
+      node.connect(audio.destination)
+      // a context made after the tap's first await may start suspended; not awaited, since a
+      // browser that will not let it run leaves the promise pending (the recording is then silent)
+      void audio.resume().catch(() => undefined)
+      return { audio, source, node }
+    } catch (e) {
+      failure = e
+      void audio.close().catch(() => undefined)
+    }
+  }
+  throw failure
 }
 
 export function browserRecorder(): Recorder {
@@ -14,42 +59,46 @@ export function browserRecorder(): Recorder {
     async start(settings, onEnd) {
       running?.finish()
       let stream: MediaStream | undefined
-      let ctx: AudioContext | undefined
-      let source: MediaStreamAudioSourceNode
-      let tap: ScriptProcessorNode
+      let tap: Tap
       try {
         stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } })
-        ctx = new AudioContext({ sampleRate: settings.sampleRate })
-        // some browsers refuse a microphone at another rate than the context's
-        source = ctx.createMediaStreamSource(stream)
-        // the script processor is old but everywhere, and needs no module file of its own
-        tap = ctx.createScriptProcessor(4096, 1, 1)
+        tap = await openTap(stream)
       } catch {
         // a microphone granted but not usable is let go at once
         stream?.getTracks().forEach((t) => t.stop())
-        void ctx?.close().catch(() => undefined)
         return false
       }
       const mic = stream
-      const audio = ctx
-      const chunks: Float32Array[] = []
-      tap.onaudioprocess = (e) => chunks.push(new Float32Array(e.inputBuffer.getChannelData(0)))
-      source.connect(tap)
-      tap.connect(audio.destination)
+      const { audio, source, node } = tap
+      const blocks: Float32Array[] = []
+      let write: (() => void) | null = null
+      node.port.onmessage = ({ data }: MessageEvent<TapMessage>) => {
+        blocks.push(data.samples)
+        if (data.last) write?.()
+      }
       const timer = setTimeout(() => me.finish(), settings.duration)
       const me: Running = {
         finish() {
           if (running !== me) return
           running = null
           clearTimeout(timer)
-          tap.disconnect()
           source.disconnect()
           mic.getTracks().forEach((t) => t.stop())
-          void audio.close()
-          const samples = new Float32Array(chunks.reduce((n, c) => n + c.length, 0))
-          let at = 0
-          for (const c of chunks) samples.set(c, (at += c.length) - c.length)
-          onEnd(keepLocalFile(new Blob([encodeWav(samples, audio.sampleRate)], { type: 'audio/wav' })))
+          // the file is written once the worklet has handed over its last block (or it never will)
+          const fallback = setTimeout(() => write?.(), LAST_BLOCK_WAIT)
+          write = () => {
+            write = null
+            clearTimeout(fallback)
+            node.port.onmessage = null
+            node.disconnect()
+            void audio.close().catch(() => undefined)
+            const samples = new Float32Array(blocks.reduce((n, b) => n + b.length, 0))
+            let at = 0
+            for (const b of blocks) samples.set(b, (at += b.length) - b.length)
+            const wav = recordingAsWav(samples, Math.round(audio.sampleRate), settings.sampleRate)
+            onEnd(keepLocalFile(new Blob([wav], { type: 'audio/wav' })))
+          }
+          node.port.postMessage('rest')
         },
       }
       running = me

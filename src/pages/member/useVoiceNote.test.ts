@@ -6,13 +6,9 @@ import { db } from '../../../mock/db'
 import { openSignedIn, settle, type TestApp } from '@/test/app'
 import { buildUrl } from '@/platform/query'
 import { pressBack } from '@/platform/pages'
-import { browserRecorder } from '@/platform/browserRecorder'
-import { encodeWav } from '@/platform/wav'
-import { readLocalFile } from '@/platform/transport'
 
 afterEach(() => {
   vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 const SENTENCE = '客户希望改善面部肤色。'
@@ -139,79 +135,5 @@ describe('voice notes', () => {
     vi.advanceTimersByTime(3000)
     await settle(1)
     expect(clock(app)).toBe('00:00:00')
-  })
-})
-
-describe('the browser recorder', () => {
-  it.each([
-    ['no microphone is granted', 'mic'],
-    ['no audio context can be made', 'context'],
-    ['the microphone cannot be read at the asked rate', 'source'],
-  ] as const)('cannot start when %s, and lets a granted microphone go', async (_, fails) => {
-    const stopped = vi.fn()
-    const closed = vi.fn(async () => {})
-    const refuse = () => {
-      throw new DOMException('refused', 'NotSupportedError')
-    }
-    vi.stubGlobal('navigator', {
-      mediaDevices: { getUserMedia: async () => (fails === 'mic' ? refuse() : { getTracks: () => [{ stop: stopped }] }) },
-    })
-    vi.stubGlobal(
-      'AudioContext',
-      class {
-        constructor() {
-          if (fails === 'context') refuse()
-        }
-        createMediaStreamSource = refuse
-        close = closed
-      },
-    )
-    expect(await browserRecorder().start({ duration: 60000, sampleRate: 16000, numberOfChannels: 1, format: 'wav' }, () => {})).toBe(false)
-    expect(stopped).toHaveBeenCalledTimes(fails === 'mic' ? 0 : 1)
-    expect(closed).toHaveBeenCalledTimes(fails === 'source' ? 1 : 0)
-  })
-
-  it('records the microphone as WAV at the asked rate and stops itself at the longest duration', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const stopped = vi.fn()
-    vi.stubGlobal('navigator', { mediaDevices: { getUserMedia: async () => ({ getTracks: () => [{ stop: stopped }] }) } })
-    const node = () => ({ connect: vi.fn(), disconnect: vi.fn(), onaudioprocess: null as null | ((e: unknown) => void) })
-    const tap = node()
-    let asked = 0
-    vi.stubGlobal(
-      'AudioContext',
-      class {
-        sampleRate: number
-        destination = {}
-        constructor(o: { sampleRate: number }) {
-          asked = this.sampleRate = o.sampleRate
-        }
-        createMediaStreamSource = node
-        createScriptProcessor = () => tap
-        close = async () => {}
-      },
-    )
-    const ended: string[] = []
-    const started = await browserRecorder().start({ duration: 60000, sampleRate: 16000, numberOfChannels: 1, format: 'wav' }, (p) => ended.push(p))
-    expect(started).toBe(true)
-    expect(asked).toBe(16000)
-    tap.onaudioprocess!({ inputBuffer: { getChannelData: () => new Float32Array([0.25, -0.25]) } })
-    vi.advanceTimersByTime(59999)
-    expect(ended).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(ended).toHaveLength(1)
-    expect(stopped).toHaveBeenCalled()
-    const wav = await (await readLocalFile(ended[0])).arrayBuffer()
-    expect(new DataView(wav).getUint32(24, true)).toBe(16000)
-    expect(new DataView(wav).getUint32(40, true)).toBe(4)
-  })
-
-  it('writes mono 16-bit WAV at the asked rate', () => {
-    const bytes = encodeWav(new Float32Array([0, 1, -1, 0.5]), 16000)
-    const v = new DataView(bytes)
-    const ascii = (at: number) => String.fromCharCode(...new Uint8Array(bytes, at, 4))
-    expect([ascii(0), ascii(8), ascii(12), ascii(36)]).toEqual(['RIFF', 'WAVE', 'fmt ', 'data'])
-    expect([v.getUint16(22, true), v.getUint32(24, true), v.getUint16(34, true), v.getUint32(40, true)]).toEqual([1, 16000, 16, 8])
-    expect([1, 2, 3].map((i) => v.getInt16(44 + i * 2, true))).toEqual([32767, -32768, 16383])
   })
 })
