@@ -67,6 +67,20 @@ export default tseslint.config(
       ],
     },
   },
+  // the kit's pickers draw their columns with the wrong roles: every picker goes through PickerSheet
+  {
+    files: ['src/**/*.vue'],
+    ignores: ['src/components/PickerSheet.vue'],
+    rules: {
+      'vue/no-restricted-html-elements': [
+        'error',
+        ...['van-picker', 'van-date-picker', 'van-time-picker', 'van-picker-group'].map((element) => ({
+          element,
+          message: 'Use src/components/PickerSheet.vue.',
+        })),
+      ],
+    },
+  },
   // src/app is the ground floor: configuration and the route table import nothing above them
   {
     files: ['src/app/**/*.ts'],

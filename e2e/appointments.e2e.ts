@@ -125,6 +125,8 @@ describe('booking an appointment in the browser', () => {
 
     // today, as the date picker offers it
     await form.getByRole('button', { name: /预约日期:/ }).tap()
+    await page.getByRole('dialog', { name: '预约日期' }).getByRole('listbox', { name: '日' }).waitFor()
+    await expectAccessible(page)
     await page.locator('.van-picker__confirm:visible').tap()
     await form.getByRole('button', { name: /预约医生:/ }).tap()
     const doctors = await showsScreen(page, '/pages/reservation/doctorList')

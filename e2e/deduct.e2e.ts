@@ -31,7 +31,9 @@ describe('a deduction in the browser', () => {
     // a new position for the first participant row, then one of its staff
     await form.getByPlaceholder('请选择岗位').first().tap()
     const picker = page.getByRole('dialog', { name: '选择岗位' })
-    await picker.locator('.van-picker-column__item', { hasText: '助理医生' }).tap()
+    await picker.getByRole('option', { name: '助理医生' }).waitFor()
+    await expectAccessible(page)
+    await picker.getByRole('option', { name: '助理医生' }).tap()
     await picker.getByRole('button', { name: '确认' }).tap()
     await form.getByPlaceholder('请选择医护人员').first().tap()
     const staff = page.getByRole('dialog', { name: '医护人员' })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, screen, signIn, useBrowser } from './browser'
+import { expectAccessible, openApp, screen, signIn, useBrowser } from './browser'
 
 useBrowser()
 
@@ -31,6 +31,14 @@ describe('pictures and the face diagnosis in the browser', () => {
     await expect
       .poll(() => media.locator('.grid img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)))
       .toEqual([4, 4])
+
+    // the preview of the second, named as a preview, its pictures by their place
+    await media.getByRole('button', { name: '查看图片2' }).tap()
+    const preview = page.getByRole('dialog', { name: '图片预览' })
+    await preview.getByRole('img', { name: '第 2 张，共 2 张' }).waitFor()
+    await expectAccessible(page)
+    await preview.getByRole('img', { name: '第 2 张，共 2 张' }).tap()
+    await preview.waitFor({ state: 'hidden' })
 
     const saved = page.waitForRequest((r) => r.url().endsWith('/prod-api/kavoli/brand/insertMedicalFile'))
     await media.getByRole('button', { name: '保存' }).tap()

@@ -35,6 +35,7 @@ declare module 'vue' {
     MonthCalendar: typeof import('./components/MonthCalendar.vue')['default']
     NavigationBar: typeof import('./components/NavigationBar.vue')['default']
     NoteBox: typeof import('./components/NoteBox.vue')['default']
+    PickerSheet: typeof import('./components/PickerSheet.vue')['default']
     PickField: typeof import('./components/PickField.vue')['default']
     PickSheet: typeof import('./components/PickSheet.vue')['default']
     PictureGrid: typeof import('./components/PictureGrid.vue')['default']

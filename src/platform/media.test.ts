@@ -39,6 +39,23 @@ describe('picture preview', () => {
     expect(picks).toEqual([[1, 2]])
   })
 
+  it('is a dialog named as a preview, each picture named by its place in the list', async () => {
+    storeSession()
+    useMedia(browserMedia())
+    const app = await mountApp()
+    await app.relaunch('/pages/brand/clue')
+    browserMedia().previewImages({ urls, current: 1, menu: ['保存到相册'] })
+    const preview = await previewShown(app.wrapper)
+    const dialog = preview.find('[role="dialog"]')
+    expect(dialog.attributes('aria-label')).toBe('图片预览')
+    await vi.waitFor(() =>
+      expect(dialog.findAll('img').map((i) => i.attributes('alt'))).toEqual(['第 1 张，共 3 张', '第 2 张，共 3 张', '第 3 张，共 3 张']),
+    )
+    preview.vm.$emit('longPress', { index: 1 })
+    await settle()
+    expect(app.wrapper.find('.van-action-sheet').attributes('aria-label')).toBe('图片操作')
+  })
+
   it('goes away when its screen is covered', async () => {
     storeSession()
     useMedia(browserMedia())

@@ -106,6 +106,9 @@ let impl: Media | null = null
 export const useMedia = (next: Media): void => void (impl = next)
 export const media = (): Media => (impl ??= browserMedia())
 
+/** A picture's text alternative where nothing better is known: its place in the list. */
+export const picturePosition = (index: number, count: number): string => `第 ${index + 1} 张，共 ${count} 张`
+
 /** The preview over a list of pictures, without a menu. */
 export const previewPictures = (urls: string[], current: number): void => media().previewImages({ urls, current })
 

@@ -1,6 +1,8 @@
 // Every test starts from an empty device, a recording UI and a fresh fake back end.
 import { afterAll, afterEach, beforeAll, beforeEach, vi, type MockInstance } from 'vitest'
 import { server } from '../../mock/node'
+// the kit as the app sets it up
+import '@/platform/kitDefaults'
 import { resetDb } from '../../mock/db'
 import { memoryStore, useStore } from '@/platform/storage'
 import { recordingUi, useUi, type RecordingUi } from '@/platform/ui'

@@ -121,6 +121,8 @@ describe('chat host', () => {
     const app = await chatHost()
     app.screen().querySelector<HTMLElement>('[aria-label="郭咨询 操作"]')!.click()
     await settle()
+    // the sheet is a named dialog
+    expect(app.screen().querySelector('.van-action-sheet[role="dialog"]')?.getAttribute('aria-label')).toBe('会话操作')
     await app.tap('置顶聊天')
     expect(app.ui.lastToast()).toEqual(expect.objectContaining({ title: '置顶成功', icon: 'none' }))
     expect([...app.screen().querySelectorAll('.line.top .name')].map((n) => n.textContent)).toEqual(['何咨询', '郭咨询'])

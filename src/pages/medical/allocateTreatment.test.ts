@@ -33,6 +33,18 @@ describe('allocation', () => {
     expect(fields(app)).toEqual(['皮肤科', '陈医生,刘医生', '周护士', '', '赵医生,离职医生', ''])
   })
 
+  it('each pick box is one control, named by what it asks for, and opens its choice', async () => {
+    const app = await openFirst()
+    const boxes = [...app.screen().querySelectorAll<HTMLInputElement>('.line-card input')]
+    expect(boxes.map((b) => b.placeholder)).toEqual(['请选择科室', '请选择医生', '请选择护士', '请选择科室', '请选择医生', '请选择护士'])
+    // no control around a box
+    const around = (b: HTMLElement) => b.parentElement!.closest('[role], [tabindex], button, [aria-label]')
+    expect(boxes.filter((b) => b.closest('.line-card')!.contains(around(b)) && around(b) !== b.closest('.line-card'))).toEqual([])
+    boxes[4].click()
+    await settle()
+    expect(dialog().textContent).toContain('选择医生')
+  })
+
   it('ticks apply at once; "取消" keeps them; an unknown id goes at the first tick; the save carries the parallel lists', async () => {
     const app = await openFirst()
     field(app, '请选择医生', 1).click()

@@ -42,7 +42,7 @@ describe("the board's popup layer", () => {
     ['Intreament', undefined, '结束治疗', 'post', '/kavoli/brand/setTreatment'],
     ['InMedical', undefined, '确定', 'post', '/kavoli/brand/setDispensing'],
     [undefined, '泊车', '确定', 'post', '/kavoli/reservate/setActionPark'],
-  ] as const)('%s%s: a double tap on "%s" sends once, the button busy until the answer', async (code, row, label, method, path) => {
+  ] as const)('%s%s: a double tap on "%s" sends once, the button busy (and still named) until the answer', async (code, row, label, method, path) => {
     const { step, rowMenu, events } = await boardWithPopups()
     if (code) await step(code as PopupStep)
     else await rowMenu(row as RowPopup)
@@ -52,6 +52,9 @@ describe("the board's popup layer", () => {
     button.click()
     await settle()
     expect(button.classList.contains('van-button--loading')).toBe(true)
+    // busy, it still carries its name beside the spinner
+    expect(button.textContent?.trim()).toBe(label)
+    expect(button.querySelector('.van-loading')).not.toBeNull()
     button.click()
     release()
     await settle()
