@@ -223,7 +223,7 @@ describe('project form', () => {
     button(app, '添加视频')!.click()
     await settle()
     expect(app.ui.loadingShown).toContain('正在上传中...')
-    expect(app.ui.lastToast()).toMatchObject({ title: '请重新上传视频', position: 'bottom' })
+    expect(app.ui.lastToast()).toMatchObject({ title: '请重新上传视频', icon: 'error', position: 'bottom' })
     expect(player()).toBeNull()
     expect(button(app, '添加视频')).not.toBeNull()
 
