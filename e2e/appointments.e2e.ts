@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectAccessible, openApp, showsScreen, signIn, useBrowser } from './browser'
+import { expectAccessible, expectOneLine, openApp, showsScreen, signIn, useBrowser } from './browser'
+import { PHONE_FONT } from './cjkFont'
 
 useBrowser()
 
@@ -114,7 +115,7 @@ describe('appointment board in the browser', () => {
 
 describe('booking an appointment in the browser', () => {
   it('books from the board with a date, a doctor, a searched customer and two projects, and finds it on the board', async () => {
-    const page = await openApp()
+    const page = await openApp(PHONE_FONT)
     await signIn(page)
     await page.locator('section.page:visible .tabbar-item', { hasText: '工作台' }).tap()
     await page.getByRole('button', { name: '预约看板' }).tap()
@@ -122,6 +123,7 @@ describe('booking an appointment in the browser', () => {
     await board(page).getByRole('button', { name: '新增' }).tap()
     const form = await showsScreen(page, '/pages/reservation/addSubscribe')
     await form.getByText('旗舰店').waitFor()
+    await expectOneLine(form.locator('.van-field__label'))
 
     // today, as the date picker offers it
     await form.getByRole('button', { name: /预约日期:/ }).tap()

@@ -3,7 +3,8 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Result } from 'axe-core'
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, expect } from 'vitest'
+import { CJK_FAMILY } from './cjkFont'
 
 const base = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173'
 let browser: Browser
@@ -34,7 +35,7 @@ export function useBrowser({ args = [] }: { args?: string[] } = {}): void {
 }
 
 /** A new phone (390×844, touch) with the demo app open at `url` (its start address by default). */
-export async function newPhone(url = base, init?: () => void): Promise<Page> {
+export async function newPhone(url = base, init?: (() => void) | string): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -59,7 +60,7 @@ export async function newPhone(url = base, init?: () => void): Promise<Page> {
 }
 
 /** A new phone with the demo app open on its sign-in form; `init` runs in the page before the app. */
-export async function openApp(init?: () => void): Promise<Page> {
+export async function openApp(init?: (() => void) | string): Promise<Page> {
   const page = await newPhone(base, init)
   await page.getByText('账号密码登录').waitFor()
   await expectAccessible(page)
@@ -92,6 +93,31 @@ export async function expectAccessible(page: Page): Promise<void> {
   const route = await page.locator('section.page:visible').first().getAttribute('data-route').catch(() => '?')
   const lines = bad.map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`).join('\n')}`)
   throw new Error(`accessibility of ${route}:\n  ${lines.join('\n  ')}`)
+}
+
+/**
+ * Fails when a text of `labels` runs onto a second line or past its box, with Chinese characters
+ * as wide as a phone draws them: open the phone with `openApp(PHONE_FONT)` (`cjkFont.ts`).
+ */
+export async function expectOneLine(labels: Locator): Promise<void> {
+  await labels.first().waitFor()
+  const ready = await labels.page().evaluate(async (family) => {
+    await document.fonts.ready
+    return document.fonts.check(`14px "${family}"`, '中')
+  }, CJK_FAMILY)
+  if (!ready) throw new Error('open the phone with PHONE_FONT to measure Chinese labels')
+  const broken = await labels.evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top)
+        // a line below the first one, or text running past the box
+        return tops.some((t) => t > Math.min(...tops) + 4) || el.scrollWidth > el.clientWidth + 1
+      })
+      .map((el) => el.textContent?.trim()),
+  )
+  expect(broken).toEqual([])
 }
 
 /** The screen on top of the page stack. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectAccessible, openApp, showsScreen, signIn, useBrowser } from './browser'
+import { expectAccessible, expectOneLine, openApp, showsScreen, signIn, useBrowser } from './browser'
+import { PHONE_FONT } from './cjkFont'
 
 useBrowser()
 
@@ -62,10 +63,11 @@ describe('sales channels in the browser', () => {
   })
 
   it('adds a channel with two staff picked across a search and finds it listed', async () => {
-    const page = await openApp()
+    const page = await openApp(PHONE_FONT)
     const stores = await openStores(page)
     await stores.getByRole('button', { name: '新增渠道' }).tap()
     const form = await showsScreen(page, '/pages/channel/addChannel')
+    await expectOneLine(form.locator('.van-field__label'))
     await form.getByLabel('市场渠道名称:').fill('瑜伽馆新渠道')
     await form.getByLabel('市场渠道分类:').tap()
     const picker = page.getByRole('dialog', { name: '市场渠道分类' })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newPhone, openApp, signIn, useBrowser } from './browser'
+import { expectOneLine, newPhone, openApp, signIn, useBrowser } from './browser'
+import { PHONE_FONT } from './cjkFont'
 
 useBrowser()
 
@@ -25,7 +26,7 @@ async function stroke(page: Page) {
 
 describe('printing and remote signing in the browser', () => {
   it('prints a notice, shows the signing QR code, signs in a fresh browser and shows the signature', async () => {
-    const page = await openApp()
+    const page = await openApp(PHONE_FONT)
     await signIn(page)
     await (await pretreatmentCard(page)).getByRole('button', { name: '治疗单' }).tap()
     const list = route(page, '/pages/medical/medicalTreat')
@@ -34,6 +35,7 @@ describe('printing and remote signing in the browser', () => {
     const print = route(page, '/pages/print/medicalTreatPrint')
     await print.locator('.sheet').nth(1).waitFor()
     expect(await print.locator('.sheet').count()).toBe(2)
+    await expectOneLine(print.locator('.form th'))
     const tab = page.context().waitForEvent('page', { timeout: 30000 })
     await print.getByRole('button', { name: '导出' }).tap()
     await print.locator('.print-bar').waitFor({ state: 'detached' })
@@ -67,6 +69,21 @@ describe('printing and remote signing in the browser', () => {
     const customer = await newPhone(address)
     await customer.locator('section.page[data-route="/pages/print/sign"]:visible .van-signature canvas').waitFor()
     const saved = customer.waitForRequest((r) => r.url().endsWith('/prod-api/kavoli/brand/insertSignature'), { timeout: 10000 })
+    // the first stroke draws the date and time into the picture where they were shown, and only there
+    const mark = customer.locator('section.page[data-route="/pages/print/sign"]:visible .mark')
+    const shownAt = (await mark.boundingBox())!
+    await stroke(customer)
+    await mark.waitFor({ state: 'hidden' })
+    const inked = await customer.evaluate((at) => {
+      const c = document.querySelector<HTMLCanvasElement>('section.page[data-route="/pages/print/sign"] canvas')!
+      const box = c.getBoundingClientRect()
+      const k = c.width / box.width
+      const d = c.getContext('2d')!.getImageData((at.x - box.left) * k, (at.y - box.top) * k, at.width * k, at.height * k).data
+      return d.some((v, i) => i % 4 !== 3 && v < 160)
+    }, shownAt)
+    expect(inked).toBe(true)
+    await customer.getByRole('button', { name: '重写' }).tap()
+    await mark.waitFor()
     await stroke(customer)
     await customer.getByRole('button', { name: '确认' }).tap()
     await customer.getByText('恭喜您操作成功！').waitFor({ timeout: 10000 })

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectAccessible, openApp, showsScreen, signIn, useBrowser } from './browser'
+import { expectAccessible, expectOneLine, openApp, showsScreen, signIn, useBrowser } from './browser'
+import { PHONE_FONT } from './cjkFont'
 
 useBrowser()
 
@@ -23,12 +24,13 @@ async function choose(page: Page, open: () => Promise<void>, files: { name: stri
 
 describe('projects and the feed in the browser', () => {
   it('adds a project with two cover pictures, finds it listed, and alters its price', async () => {
-    const page = await openApp()
+    const page = await openApp(PHONE_FONT)
     await signIn(page)
     await openTool(page, '项目管理')
     const list = await showsScreen(page, '/pages/workbenches/projectManage')
     await list.getByRole('button', { name: '新增' }).tap()
     const form = await showsScreen(page, '/pages/workbenches/addOrAlterProject')
+    await expectOneLine(form.locator('.van-field__label'))
     await form.getByPlaceholder('请输入项目名称').fill('射频紧致')
     await form.getByRole('button', { name: /项目分类：/ }).tap()
     await page.getByRole('option', { name: '光电项目' }).tap()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectAccessible, openApp, screen, signIn, useBrowser } from './browser'
+import { expectAccessible, expectOneLine, openApp, screen, signIn, useBrowser } from './browser'
+import { PHONE_FONT } from './cjkFont'
 
 useBrowser()
 
@@ -55,12 +56,20 @@ describe('approvals, status views and chat in the browser', () => {
   })
 
   it('switches from the doctors to the rooms and back to the board; pins a conversation; shows the contacts', async () => {
-    const page = await openApp()
+    const page = await openApp(PHONE_FONT)
     await signIn(page)
     await quickMenu(page, '医生视图')
     await onScreen(page, '/pages/view/doctorView').getByText('陈医生').waitFor()
     await screen(page).getByRole('button', { name: '切换房间' }).tap()
     await onScreen(page, '/pages/view/roomView').getByText('激光室').waitFor()
+    await screen(page).locator('.van-nav-bar__left').tap()
+    await onScreen(page, '/pages/brand/brand').waitFor()
+
+    // every node title of the customer view on one line; the board kept its menu open
+    await page.locator('.quick-menu:visible').getByText('客户视图').tap()
+    const customers = onScreen(page, '/pages/view/customerView')
+    await expectOneLine(customers.locator('.title'))
+    await expectAccessible(page)
     await screen(page).locator('.van-nav-bar__left').tap()
     await onScreen(page, '/pages/brand/brand').waitFor()
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { amount, fix2, fixed, joinList, joinTexts, plain, sum, times } from './money'
+import { amount, asciiNumerals, decimalText, fix2, fixed, joinList, joinTexts, plain, sum, times } from './money'
 
 describe('fix2', () => {
   it.each([
@@ -107,4 +107,24 @@ describe('amount', () => {
     [true, undefined],
     [{}, undefined],
   ])('%j → %s', (x, n) => expect(amount(x)).toBe(n))
+})
+
+describe('typed amounts', () => {
+  it.each([
+    ['12', '12'],
+    ['１２', '12'],
+    ['１２．５', '12.5'],
+    ['１2.５0', '12.50'],
+    ['￥１２．５元', '12.5'],
+    ['1.2.3', '1.23'],
+    ['１．２．３', '1.23'],
+    ['-５', '5'],
+    ['abc', ''],
+    ['', ''],
+  ])('%j keeps %j', (typed, kept) => expect(decimalText(typed)).toBe(kept))
+
+  it('full-width digits and point read as ASCII, anything else as typed', () => {
+    expect(asciiNumerals('０１２３４５６７８９．')).toBe('0123456789.')
+    expect(asciiNumerals('第１号，共３张。')).toBe('第1号，共3张。')
+  })
 })

@@ -86,9 +86,13 @@ export const joinList = (values: readonly (number | string)[]): string =>
 /** As `joinList` for names and titles: a "," inside a value goes as "，", so each keeps its place. */
 export const joinTexts = (values: readonly string[]): string => joinList(values.map((v) => v.replace(/,/g, '，')))
 
+/** Full-width digits and point (a Chinese keyboard's "１２．５") read as "12.5"; the rest stays. */
+export const asciiNumerals = (text: string): string =>
+  text.replace(/[\uff10-\uff19\uff0e]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
+
 /** What an amount field keeps of the typed text: digits and one decimal point, no sign. */
 export function decimalText(text: string): string {
-  const cleaned = text.replace(/[^0-9.]/g, '')
+  const cleaned = asciiNumerals(text).replace(/[^0-9.]/g, '')
   const dot = cleaned.indexOf('.')
   return dot < 0 ? cleaned : cleaned.slice(0, dot + 1) + cleaned.slice(dot + 1).replace(/\./g, '')
 }

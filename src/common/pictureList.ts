@@ -3,29 +3,20 @@
 // and a picture is uploaded once.
 import { computed, ref } from 'vue'
 import { media } from '@/platform/media'
-import { hideLoading, showLoading, toast } from '@/platform/ui'
-import { uploadFiles, uploadPictures } from './upload'
+import { toast } from '@/platform/ui'
+import { uploadPicture, uploadPictures, type UploadedToast } from './upload'
 
 export interface PictureListRule {
   /** the most pictures the field holds */
   cap: number
   /** through `compressImage` at 80 first (else uploaded as picked) */
   compress: boolean
-  /** "图片上传成功" after each upload */
-  toast: boolean
+  /** how "图片上传成功" shows after each upload */
+  toast: UploadedToast
 }
 
 /** How many a pick may offer: the cap less what is held and what is on its way. */
 export const pictureRoom = (cap: number, held: number, uploading: number): number => Math.max(0, cap - held - uploading)
-
-async function uploadAsPicked(path: string, onAddress: (url: string) => void, withToast: boolean): Promise<void> {
-  showLoading('正在上传中...')
-  const url = await uploadFiles(path)
-  hideLoading()
-  if (!url) return toast({ title: '图片上传失败', icon: 'error', position: 'bottom' })
-  onAddress(url)
-  if (withToast) toast({ title: '图片上传成功', icon: 'none', position: 'bottom' })
-}
 
 export function usePictureList(rule: PictureListRule) {
   const urls = ref<string[]>([])
@@ -45,7 +36,7 @@ export function usePictureList(rule: PictureListRule) {
       if (urls.value.length < rule.cap) urls.value.push(url)
     }
     for (const path of paths) {
-      const sent = rule.compress ? uploadPictures([path], keep, { toast: rule.toast }) : uploadAsPicked(path, keep, rule.toast)
+      const sent = rule.compress ? uploadPictures([path], keep, { toast: rule.toast }) : uploadPicture(path, keep, rule.toast)
       void sent.finally(() => uploading.value--)
     }
   }

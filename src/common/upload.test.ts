@@ -54,10 +54,10 @@ describe('uploads', () => {
     expect(await uploadVideo(picture('v.mp4'))).toBeUndefined()
     expect(ui.loadingShown).toEqual(['正在上传中...'])
     expect(ui.state.loading).toBe(false)
-    expect(ui.toasts).toEqual([expect.objectContaining({ title: '请重新上传视频', icon: 'none', position: 'bottom' })])
+    expect(ui.toasts).toEqual([expect.objectContaining({ title: '请重新上传视频', icon: 'error', position: 'bottom' })])
   })
 
-  it('uploads three pictures side by side and keeps the addresses in completion order', async () => {
+  it('uploads three pictures side by side, under one indicator until the last is done, and keeps the addresses in completion order', async () => {
     let n = 0
     const gates: (() => void)[] = []
     server.use(
@@ -72,11 +72,15 @@ describe('uploads', () => {
     const ui = recordingUi()
     useUi(ui)
     const addresses: string[] = []
+    const stillLoading: boolean[] = []
     const done = uploadPictures([picture('p1.png'), picture('p2.png'), picture('p3.png')], (u) => {
       addresses.push(u)
+      stillLoading.push(ui.state.loading)
       if (addresses.length === 2) gates.forEach((g) => g())
     })
     await done
+    // the two quick ones leave the indicator to the slow one
+    expect(stillLoading).toEqual([true, true, false])
     expect(n).toBe(3)
     expect(addresses).toEqual(['https://f/p2.png', 'https://f/p3.png', 'https://f/p1.png'])
     expect(ui.toasts.map((t) => [t.title, t.position, t.icon])).toEqual(Array(3).fill(['图片上传成功', 'bottom', 'none']))

@@ -4,7 +4,7 @@
 import { apiUrl, config } from '@/app/config'
 import { getStorage } from '@/platform/storage'
 import { keepLocalFile, readLocalFile, upload } from '@/platform/transport'
-import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { holdLoading, toast } from '@/platform/ui'
 import { TOKEN } from './session'
 
 export interface UploadReply {
@@ -51,18 +51,18 @@ export const uploadIdCard = (path: string): Promise<UploadReply | undefined> => 
 
 /** Video upload with its own indicator; undefined (after "请重新上传视频") when no address came. */
 export async function uploadVideo(path: string): Promise<string | undefined> {
-  showLoading('正在上传中...')
+  const done = holdLoading('正在上传中...')
   const url = address(await uploadFile(path, '/kavoli/brand/uploadImage'))
-  hideLoading()
-  if (!url) toast({ title: '请重新上传视频', icon: 'none', position: 'bottom' })
+  done()
+  if (!url) toast({ title: '请重新上传视频', icon: 'error', position: 'bottom' })
   return url
 }
 
 /** Voice note: the recognised text, or undefined when none came. */
 export async function uploadVoice(path: string): Promise<string | undefined> {
-  showLoading('正在识别中...')
+  const done = holdLoading('正在识别中...')
   const reply = await uploadFile(path, '/xunFei/uploadFile', 'file1')
-  hideLoading()
+  done()
   return reply?.code === 200 && typeof reply.msg === 'string' && reply.msg ? reply.msg : undefined
 }
 
@@ -87,26 +87,26 @@ export function compressImage(path: string, quality: number, callback: (path: st
   })()
 }
 
+/** "图片上传成功" after each picture: plain, in the success style, or not at all. */
+export type UploadedToast = 'none' | 'success' | false
+
+/** One picture uploaded under "正在上传中..."; its address goes to `onAddress`, then its toast. */
+export async function uploadPicture(path: string, onAddress: (url: string) => void, uploaded: UploadedToast): Promise<void> {
+  const done = holdLoading('正在上传中...')
+  const url = await uploadFiles(path)
+  done()
+  if (!url) return toast({ title: '图片上传失败', icon: 'error', position: 'bottom' })
+  onAddress(url)
+  if (uploaded) toast({ title: '图片上传成功', icon: uploaded, position: 'bottom' })
+}
+
 /**
  * The multi-picture chain: every picture is prepared and uploaded side by side, and each
  * address is handed over as its upload finishes (completion order, not picking order).
  */
-export function uploadPictures(paths: string[], onAddress: (url: string) => void, opts: { toast?: boolean } = {}): Promise<void> {
+export function uploadPictures(paths: string[], onAddress: (url: string) => void, opts: { toast?: UploadedToast } = {}): Promise<void> {
   const one = (path: string) =>
-    new Promise<void>((done) =>
-      compressImage(path, 80, async (prepared) => {
-        showLoading('正在上传中...')
-        const url = await uploadFiles(prepared)
-        hideLoading()
-        if (url) {
-          onAddress(url)
-          if (opts.toast !== false) toast({ title: '图片上传成功', icon: 'none', position: 'bottom' })
-        } else {
-          toast({ title: '图片上传失败', icon: 'error', position: 'bottom' })
-        }
-        done()
-      }),
-    )
+    new Promise<void>((done) => compressImage(path, 80, (prepared) => void uploadPicture(prepared, onAddress, opts.toast ?? 'none').then(done)))
   return Promise.all(paths.map(one)).then(() => undefined)
 }
 

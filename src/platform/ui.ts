@@ -33,10 +33,13 @@ export interface Ui {
 }
 
 let impl: Ui | null = null
+// the titles of the holds still open, latest last
+let holds: { title: string }[] = []
 
 /** Installs the implementation; the app installs the Vant one at start, tests a recorder. */
 export function useUi(next: Ui): void {
   impl = next
+  holds = []
 }
 
 function ui(): Ui {
@@ -47,7 +50,31 @@ function ui(): Ui {
 export const toast = (options: ToastOptions): void => ui().toast(options)
 export const closeToast = (): void => ui().closeToast?.()
 export const showLoading = (title: string): void => ui().showLoading(title)
-export const hideLoading = (): void => ui().hideLoading()
+
+/**
+ * Ends the indicator of a request. Among requests the first to finish hides it, but while a
+ * hold is open it stays, with the latest hold's title back.
+ */
+export function hideLoading(): void {
+  const open = holds.at(-1)
+  if (open) ui().showLoading(open.title)
+  else ui().hideLoading()
+}
+
+/**
+ * Shows the indicator for work that may outlast the requests around it (an upload, a video
+ * being compressed): it stays until every hold is released. Call the result once when done.
+ */
+export function holdLoading(title: string): () => void {
+  const hold = { title }
+  holds.push(hold)
+  ui().showLoading(title)
+  return () => {
+    if (!holds.includes(hold)) return
+    holds = holds.filter((h) => h !== hold)
+    hideLoading()
+  }
+}
 export const dialog = (options: DialogOptions): Promise<boolean> => ui().dialog(options)
 
 /** Shows the toast and resolves when it closes, for screens that move on after their message. */

@@ -227,8 +227,10 @@ describe('line editor', () => {
     received.dispatchEvent(new Event('input'))
     await settle()
     expect(app.text()).toContain('合计：￥20699.7')
-    first.value = '8400'
+    // as a Chinese keyboard types it
+    first.value = '８４００'
     first.dispatchEvent(new Event('input'))
+    expect(first.value).toBe('8400')
     first.dispatchEvent(new Event('blur'))
     await settle()
     expect(received.value).toBe('12299.7')

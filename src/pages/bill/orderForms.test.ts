@@ -239,7 +239,8 @@ describe('deposit and stored-value orders', () => {
     await app.type('请输入', '-1a00')
     expect(app.screen().querySelector<HTMLInputElement>('input[placeholder="请输入"]')!.value).toBe('100')
     const inputs = app.screen().querySelectorAll<HTMLInputElement>('input[placeholder="请输入"]')
-    inputs[1].value = '20'
+    // full-width, as a Chinese keyboard types it
+    inputs[1].value = '２０'
     inputs[1].dispatchEvent(new Event('input'))
     await settle()
     expect(app.text()).toContain('实收：￥100')

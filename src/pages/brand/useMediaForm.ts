@@ -12,7 +12,7 @@ export const MEDIA_CAP = 9
 export function useMediaForm() {
   const fields = reactive({ title: '', content: '', typeId: '' as Id, typeName: '' })
   const categories = ref<FileCategory[]>([])
-  const pictures = usePictureUploads({ keep: MEDIA_CAP, toast: true })
+  const pictures = usePictureUploads({ keep: MEDIA_CAP, toast: 'none' })
 
   async function loadCategories(kind: string) {
     categories.value = (await getFileType(kind)).data

@@ -3,14 +3,14 @@
 // count towards the cap of the next pick but are uploaded and listed only once.
 import { ref } from 'vue'
 import { media } from '@/platform/media'
-import { uploadPictures } from '@/common/upload'
+import { uploadPictures, type UploadedToast } from '@/common/upload'
 import { admitted } from './pictures'
 
 export interface PictureRule {
   /** how many pictures one pick keeps, counting those still waiting */
   keep: number
-  /** "图片上传成功" after each upload */
-  toast: boolean
+  /** how "图片上传成功" shows after each upload */
+  toast: UploadedToast
 }
 
 export function usePictureUploads(rule: PictureRule) {

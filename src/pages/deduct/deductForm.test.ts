@@ -18,6 +18,8 @@ describe('count checks when a line\'s count is left', () => {
     ['1.5 over a rest of 1', '1.5', 1, 1, '划扣数量不能超过剩余数量'],
     ['"abc"', 'abc', 3, 0, '治疗数量不能为空'],
     ['a count as a number', 2, 3, 2, undefined],
+    ['full-width digits', '２', 3, 2, undefined],
+    ['full-width digits over the rest', '１２', 3, 3, '划扣数量不能超过剩余数量'],
   ])('%s', (_, typed, rest, count, message) => {
     expect(checkCount(typed, rest)).toEqual(message ? { count, message } : { count })
   })
@@ -29,6 +31,7 @@ describe('count checks when a line\'s count is left', () => {
     ['-4', 2, 2],
     ['2.5', 2, 2],
     ['x', 2, 2],
+    ['１０', 2, 10],
   ])('a consumable typed as %j after %i keeps %i', (typed, last, kept) => {
     expect(keepCount(typed, last)).toBe(kept)
   })

@@ -1,17 +1,22 @@
 // The deduction form's rules: count checks, the participant lists, the save body and the merge
 // of the consumables the picker hands over.
 import type { Id } from '@/common/shape'
+import { asciiNumerals } from '@/common/money'
 import type { ConsumableLine, SavedParticipant } from './types'
+
+/** A typed number, full-width digits read as ASCII; a blank text is no number. */
+const typedNumber = (x: unknown): number =>
+  typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(asciiNumerals(x)) : NaN
 
 /** A count as typed: a whole number of at least 1, or nothing usable. */
 export const wholeCount = (x: unknown): number | undefined => {
-  const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN
+  const n = typedNumber(x)
   return Number.isInteger(n) && n >= 1 ? n : undefined
 }
 
 /** Leaving a line's count: over the rest becomes the rest; anything but a whole count ≥ 1 becomes 0. */
 export function checkCount(typed: unknown, rest: number): { count: number; message?: string } {
-  const n = typeof typed === 'number' ? typed : Number(typed)
+  const n = typedNumber(typed)
   if (typed !== '' && typed !== undefined && typed !== null && rest < n) return { count: rest, message: '划扣数量不能超过剩余数量' }
   const whole = wholeCount(typed)
   return whole === undefined ? { count: 0, message: '治疗数量不能为空' } : { count: whole }

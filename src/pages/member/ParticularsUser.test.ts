@@ -139,10 +139,16 @@ describe('member detail screen', () => {
     expect(app.route()).toBe('/pages/member/clientCard')
   })
 
-  it('the basic information opens the edit screen with the whole file, and a tile its account', async () => {
+  it('the basic information opens the edit screen with the whole file, from its title too, and a tile its account', async () => {
     const app = await openDetail()
-    await tapIn(app, 'button[aria-label="修改基本信息"]')
+    const title = [...app.screen().querySelectorAll<HTMLElement>('h2')].find((h) => h.textContent === '基本信息')!
+    title.click()
+    await settle()
     expect(app.route()).toBe('/pages/member/subpage/personage')
+    await navigateBack()
+    await settle()
+    await tapIn(app, 'button[aria-label="修改基本信息"]')
+    expect(currentPages().map((p) => p.path).slice(-2)).toEqual([DETAIL, '/pages/member/subpage/personage'])
     expect(topPage()!.query.title).toBe('修改基本信息')
     expect(topPage()!.query.id).toBe('10002')
     expect(readJsonQuery(topPage()!.query.e)).toEqual(recordOf(findMember(10002)!))
@@ -170,9 +176,12 @@ describe('detail sections', () => {
     const [first] = await sentTo(ROWS)
     expect(Object.fromEntries(first.url.searchParams)).toEqual({ customerId: '10002', menuId: '1', menuCategoryId: '11' })
     const chipTexts = () => [...app.screen().querySelectorAll<HTMLElement>('.chip')].map((c) => c.textContent?.trim())
-    // a menu without a second category shows no empty chip
+    // a blank second category still has its chip, named for a screen reader, and loads its rows
     await app.tap('消费')
-    expect(chipTexts()).toEqual(['消费一'])
+    expect(chipTexts()).toEqual(['消费一', ''])
+    await tapIn(app, 'button.chip[aria-label="第二个类别"]')
+    expect(Object.fromEntries((await sentTo(ROWS)).at(-1)!.url.searchParams)).toEqual({ customerId: '10002', menuId: '3', menuCategoryId: '32' })
+    expect(app.screen().querySelector('.chip.active')?.getAttribute('aria-label')).toBe('第二个类别')
     await app.tap('治疗')
     expect(chipTexts()).toEqual(['治疗一', '第二类'])
     await app.tap('第二类')
@@ -180,10 +189,13 @@ describe('detail sections', () => {
     expect(await sentTo(MENU)).toHaveLength(1)
   })
 
-  it('an empty menu shows no chips and no rows', async () => {
+  it('an empty menu shows two blank chips that load nothing, and no rows', async () => {
     menu()
     const app = await openDetail()
-    expect(app.screen().querySelectorAll('.chip')).toHaveLength(0)
+    const chips = [...app.screen().querySelectorAll<HTMLButtonElement>('.chip')]
+    expect(chips.map((c) => [c.textContent?.trim(), c.disabled])).toEqual([['', true], ['', true]])
+    chips[1].click()
+    await settle()
     expect(await sentTo(ROWS)).toHaveLength(0)
   })
 

@@ -49,7 +49,8 @@ describe('item transfer', () => {
     expect(app.text()).toContain('差额：￥650')
     await app.tap('添加')
     expect(app.route()).toBe('/pages/member/customerDetails/billingProject')
-    await fill(stepper(app, '小气泡清洁'), '2')
+    // full-width, as a Chinese keyboard types it
+    await fill(stepper(app, '小气泡清洁'), '２')
     await app.tap('保存')
     expect(await posts('/kavoli/brand/clearOrderCart')).toEqual([{ customerId: '10001' }])
     expect(app.route()).toBe('/pages/member/customerDetails/transferPro')

@@ -19,7 +19,7 @@ export function useRecordHost(read: (query: Query) => RecordCustomer): RecordCus
   onLoad((query) => Object.assign(customer, read(query)))
   onShow(() => {
     const picked = takeCustomerData()
-    if (picked) Object.assign(customer, { customerId: String(picked.customer_id), customerName: picked.customer_name })
+    if (picked) Object.assign(customer, { customerId: picked.customer_id, customerName: picked.customer_name })
   })
   onReachBottom(() => emit('onReachBottom'))
   return customer

@@ -173,7 +173,7 @@ describe('consult form', () => {
     expect(app.text()).toContain('周琳')
     await app.type('请输入咨询记录', '想做光子嫩肤')
     await app.tap('保存')
-    expect((await sentTo('/kavoli/consult/addRecord'))[0].json()).toMatchObject({ customerId: '10007' })
+    expect((await sentTo('/kavoli/consult/addRecord'))[0].json()).toMatchObject({ customerId: 10007 })
   })
 })
 

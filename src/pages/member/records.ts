@@ -2,7 +2,7 @@
 // the picked projects as the consult form sends them.
 import type { EndRule } from '@/common/usePagedList'
 import type { SymptomOption } from '@/components/popupview'
-import { joinIds } from '@/common/options'
+import { joinIds, type Id } from '@/common/options'
 import { RECORD_PAGE_SIZE } from './recordsApi'
 import type { RecordCustomer } from './recordsTypes'
 
@@ -11,7 +11,7 @@ export const recordListEnd: EndRule<unknown> = ({ page, total, pageNo }) =>
   pageNo > Math.ceil((total ?? 0) / RECORD_PAGE_SIZE) || page.length < RECORD_PAGE_SIZE
 
 /** A host opened from the workbench lists every customer's records. */
-export const listedCustomer = (c: RecordCustomer): string => (c.pageType === 'workbenches' ? '' : c.customerId)
+export const listedCustomer = (c: RecordCustomer): Id => (c.pageType === 'workbenches' ? '' : c.customerId)
 
 /** The picks, latest first, as ids and names joined by ",". */
 export const pickedProjects = (picks: readonly SymptomOption[]) => ({

@@ -19,7 +19,7 @@ export type FollowWay = Read<typeof FollowWayShape>
 
 /** The customer a record host and its two views share. */
 export interface RecordCustomer {
-  customerId: string
+  customerId: Id
   customerName: string
   pageType: string
 }

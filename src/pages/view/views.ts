@@ -24,3 +24,10 @@ export const LEGEND = [
 
 /** The name column's width in per cent of the screen's width: one part of the nodes plus one. */
 export const nameColumnShare = (nodes: number): number => 100 / (nodes + 1)
+
+/** How many ems a title takes: a wide (CJK) character one, any other about half. */
+const ems = (title: string): number => [...title].reduce((n, c) => n + (c.codePointAt(0)! > 0x2e7f ? 1 : 0.6), 0)
+
+/** A node column: 80 units, or as wide as its title needs on one line. */
+export const nodeColumnWidth = (title: string | undefined): string =>
+  `max(calc(80 * var(--unit750)), calc(${ems(title ?? '')}em + 6px))`

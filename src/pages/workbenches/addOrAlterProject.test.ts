@@ -110,7 +110,7 @@ describe('project form', () => {
     await app.type('请输入项目名称', '微针')
     await choose(app, '项目分类：', '皮肤管理')
     await choose(app, '症状分类：', '痘痘')
-    await app.type('请输入售价', '680')
+    await app.type('请输入售价', '６８０')
 
     // five picked at once, finishing out of order; the "+" stays for one more
     const held = heldUploads()
@@ -223,7 +223,7 @@ describe('project form', () => {
     button(app, '添加视频')!.click()
     await settle()
     expect(app.ui.loadingShown).toContain('正在上传中...')
-    expect(app.ui.lastToast()).toMatchObject({ title: '请重新上传视频', position: 'bottom' })
+    expect(app.ui.lastToast()).toMatchObject({ title: '请重新上传视频', icon: 'error', position: 'bottom' })
     expect(player()).toBeNull()
     expect(button(app, '添加视频')).not.toBeNull()
 

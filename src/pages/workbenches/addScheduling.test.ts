@@ -32,8 +32,9 @@ describe('roster rules', () => {
     [[703, 701, '705'], 3, { id: '0,0,0', customerId: 3, userId: '703,701,705' }],
   ])('assigns %j to class %j', (staff, cls, body) => expect(assignment(staff, cls, '2027-03-07')).toEqual({ ...body, date: '2027-03-07' }))
 
-  it('a change sends the entry and the class chosen last', () => {
-    expect(change({ shift_id: 9, doctor_id: 702 }, 1, '2027-03-07')).toEqual({ id: '9', customerId: 1, userId: 702, date: '2027-03-07' })
+  it('a change sends the entry, its ids as they came, and the class chosen last', () => {
+    expect(change({ shift_id: 9, doctor_id: 702 }, 1, '2027-03-07')).toEqual({ id: 9, customerId: 1, userId: 702, date: '2027-03-07' })
+    expect(change({ shift_id: '9', doctor_id: '702' }, 1, '2027-03-07')).toEqual({ id: '9', customerId: 1, userId: '702', date: '2027-03-07' })
   })
 
   it.each([
@@ -85,7 +86,7 @@ describe('roster screen', () => {
     await app.tap('晚班')
     await app.tap('修改')
     const [, edit] = await sentTo(UPDATE)
-    expect(edit.json()).toMatchObject({ customerId: 2, userId: 703, date: tomorrow })
+    expect(edit.json()).toMatchObject({ id: expect.any(Number), customerId: 2, userId: 703, date: tomorrow })
     expect(app.ui.lastToast()?.title).toBe('修改成功')
     expect(app.screen().querySelector('.panel')).toBeNull()
     expect(app.screen().querySelector('.entry .remark')?.textContent).toContain('晚班')

@@ -135,7 +135,7 @@ describe('new feed item', () => {
     held.finish('p1.png')
     await settle()
     expect(button(app, '添加图片')).toBeNull()
-    expect(toasts(app)).toContain('图片上传成功')
+    expect(app.ui.toasts.find((t) => t.title === '图片上传成功')).toMatchObject({ icon: 'success', position: 'bottom' })
 
     await pickVideo(app)
     expect(app.video.compressions.map((c) => c.settings)).toEqual([{ frameRate: 30, bitrate: 2000, factor: Math.sqrt(921600 / (1920 * 1080)) }])
@@ -229,7 +229,7 @@ describe('new feed item', () => {
     catalogue.emptyVideoAddress = true
     later()
     await tapButton(app, '上传')
-    expect(app.ui.lastToast()).toMatchObject({ title: '请重新上传视频', position: 'bottom' })
+    expect(app.ui.lastToast()).toMatchObject({ title: '请重新上传视频', icon: 'error', position: 'bottom' })
     // the local video stays for another try
     expect(app.screen().querySelector('video')).not.toBeNull()
     later()

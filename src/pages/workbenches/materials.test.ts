@@ -142,7 +142,7 @@ describe('material form', () => {
     const app = await openSignedIn(LIST)
     await app.tap('修改')
     expect(selectValue(app, '是否医药物：')).toBe('选择是否医药物')
-    await app.type('请输入售价', '1500')
+    await app.type('请输入售价', '１５００')
     await app.tap('修改')
     expect((await sentTo(`${WB}/alterProduct`))[0].json()).toMatchObject({ isMedical: 7, price: '1500' })
     app.ui.closeToasts()

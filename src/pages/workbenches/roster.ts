@@ -3,7 +3,7 @@ import { joinIds, type Id } from '@/common/options'
 import { parseDay } from '@/common/dates'
 
 export interface ShiftAssignment {
-  id: string
+  id: Id
   customerId: Id
   userId: Id
   date: string
@@ -18,7 +18,7 @@ export const assignment = (staff: readonly Id[], classId: Id, date: string): Shi
 })
 
 export const change = (entry: { shift_id: Id; doctor_id: Id }, classId: Id, date: string): ShiftAssignment => ({
-  id: String(entry.shift_id),
+  id: entry.shift_id,
   customerId: classId,
   userId: entry.doctor_id,
   date,

@@ -1,7 +1,7 @@
 // The state of the feed's item forms: title, one picture, the video chosen here (compressed) and
 // the address "上传" gave it, the status; the save with its checks.
 import { computed, reactive, ref } from 'vue'
-import { dialog, hideLoading, showLoading, toast } from '@/platform/ui'
+import { dialog, holdLoading, toast } from '@/platform/ui'
 import { video } from '@/platform/video'
 import type { Id } from '@/common/shape'
 import { usePictureList } from '@/common/pictureList'
@@ -17,7 +17,7 @@ const bottom = (title: string, icon: 'none' | 'error' | 'success' = 'none') => t
 
 export function useFeedForm(mode: FeedMode) {
   const state = reactive({ title: '', status: '1', local: '', videoUrl: '' })
-  const pictures = usePictureList({ cap: 1, compress: true, toast: true })
+  const pictures = usePictureList({ cap: 1, compress: true, toast: 'success' })
   const videoUploading = ref(false)
   // the local video was chosen on this screen (not the stored one), and whether "上传" has sent it
   const chosenHere = ref(false)
@@ -41,7 +41,7 @@ export function useFeedForm(mode: FeedMode) {
   async function chooseVideo(): Promise<void> {
     const picked = await video().chooseVideo()
     if (!picked) return
-    showLoading('')
+    const done = holdLoading('')
     try {
       const facts = await video().inspect(picked.path)
       const settings = compressionSettings(picked.width, picked.height, facts.frameRate, facts.bitrate)
@@ -52,7 +52,7 @@ export function useFeedForm(mode: FeedMode) {
     } catch {
       bottom('视频处理失败', 'error')
     } finally {
-      hideLoading()
+      done()
     }
   }
 

@@ -12,7 +12,8 @@ describe('numbing popup', () => {
     expect(dialogText()).toContain('敷麻客户姓名：冯晓雨选择床位:1号床')
     const input = dialog().querySelector<HTMLInputElement>('input[name="anesTime"]')!
     expect(input.value).toBe('40')
-    input.value = '35'
+    // full-width, as a Chinese keyboard types it
+    input.value = '３５'
     input.dispatchEvent(new Event('input'))
     await pick('选择床位:', '3号床')
     for (const label of ['第1步：敷麻', '第2步：保鲜膜', '第3步：计时']) await press(label)
