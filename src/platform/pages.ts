@@ -100,6 +100,15 @@ function reveal(): void {
   if (top?.loaded) fire(top, 'show')
 }
 
+/**
+ * Starts loading the code of the screen at `url`, so a navigation to it later finds it there.
+ * Nothing opens; a path outside the route table, or a chunk that fails, is left to the navigation.
+ */
+export function preloadScreen(url: string): void {
+  const route = findRoute(parseUrl(url).path)
+  if (route && loader) loader(route).catch(() => undefined)
+}
+
 /** Opens a screen on top. Tab screens and paths outside the route table are refused. */
 export function navigateTo(url: string): Promise<boolean> {
   return serial(async (current) => {

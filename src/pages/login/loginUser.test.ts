@@ -3,9 +3,10 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { db } from '../../../mock/db'
 import { mountApp, settle } from '@/test/app'
-import { sentTo } from '@/test/requests'
+import { sent, sentTo } from '@/test/requests'
 import { getStorage, setStorage } from '@/platform/storage'
-import { currentPages } from '@/platform/pages'
+import { currentPages, setScreenLoader } from '@/platform/pages'
+import { loadScreen } from '@/screens'
 
 async function signInScreen() {
   const app = await mountApp()
@@ -78,6 +79,29 @@ describe('sign-in screen', () => {
     expect(getStorage('currentTab')).toBe(1)
     expect(app.route()).toBe('/pages/member/clientCard')
     expect((await sentTo('/kavoli/uniPush/insertCid'))[0].json()).toEqual({ cid: '' })
+  })
+
+  const memberTab = { ...db.tabMenu[0], pagePath: '/pages/member/clientCard' }
+  it.each([
+    ['no earlier sign-in', '', '/pages/brand/brand'],
+    ['a last menu that opened the member tab', [{ pagePath: '' }, memberTab], '/pages/member/clientCard'],
+    ['a last menu naming no screen of the app', [{ pagePath: '/pages/elsewhere/x' }], '/pages/brand/brand'],
+    ['a stored menu that is no list', 'x', '/pages/brand/brand'],
+  ])('asks for the code of the tab it will likely open at the tap, before the sign-in is answered: %s', async (_, stored, likely) => {
+    if (stored) setStorage('tabbar', stored)
+    const app = await signInScreen()
+    // each screen asked for, with whether the sign-in had been answered by then
+    const asked: [string, boolean][] = []
+    setScreenLoader((route) => {
+      asked.push([`/${route.path}`, getStorage('token') !== ''])
+      return loadScreen(route)
+    })
+    await fill(app)
+    await app.tap('登录')
+    expect(asked[0]).toEqual([likely, false])
+    expect(app.route()).toBe('/pages/brand/brand')
+    // what is sent stays as it was
+    expect((await sent()).map((r) => r.path)).toEqual(expect.arrayContaining(['/kavoliLogin', '/getIconUserFirst/']))
   })
 
   it('stays on the form with the back end message when the sign-in is refused', async () => {
