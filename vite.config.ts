@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -14,9 +14,19 @@ const kitStyles = existsSync(kit)
       .map((d) => `vant/es/${d.name}/style/index`)
   : []
 
+// The kit's icon font and glyphs (a large stylesheet) are not on the sign-in form's critical
+// path: every component's own import of them is emptied, and the app loads them once beside the
+// form ("?lazy", src/main.ts).
+const kitIconsAside: Plugin = {
+  name: 'kit-icons-aside',
+  enforce: 'pre',
+  transform: (_code, id) => (/\/vant\/es\/icon\/index\.css$/.test(id) ? { code: '' } : undefined),
+}
+
 // "demo" mode bundles the fake back end and its service worker; every other mode ships neither.
 export default defineConfig(({ mode }) => ({
   plugins: [
+    kitIconsAside,
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
   ],

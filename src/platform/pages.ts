@@ -5,6 +5,7 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import { findRoute, type RouteDef } from '@/app/routes'
 import { parseUrl, type Query } from './query'
 import { device } from './device'
+import { frameFor } from './frameParts'
 
 export type PageHook = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'backPress'
 
@@ -71,7 +72,8 @@ async function create(url: string): Promise<Page | undefined> {
   const { path, query } = parseUrl(url)
   const route = findRoute(path)
   if (!route || !loader) return undefined
-  const component = markRaw(await loader(route))
+  const [loaded] = await Promise.all([loader(route), frameFor(route)])
+  const component = markRaw(loaded)
   return {
     id: nextId++,
     route,
