@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync } from 'node:fs'
+import { firstPaint } from './build/firstPaint.ts'
 
 // Every style module of the kit, bundled by the dev server when it starts: one it meets only when
 // a screen first uses its component would reload the page.
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => ({
     kitIconsAside,
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    firstPaint(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: mode === 'demo' ? 'public-demo' : 'public',

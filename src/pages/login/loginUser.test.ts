@@ -7,6 +7,7 @@ import { sent, sentTo } from '@/test/requests'
 import { getStorage, setStorage } from '@/platform/storage'
 import { currentPages, setScreenLoader } from '@/platform/pages'
 import { loadScreen } from '@/screens'
+import { firstPaintMarkup } from '../../../build/firstPaint'
 
 async function signInScreen() {
   const app = await mountApp()
@@ -33,6 +34,51 @@ describe('sign-in screen', () => {
       ['请输入账号', '', 11, 'text'],
       ['密码', '', 11, 'password'],
     ])
+  })
+
+  /** The page's static first paint of the form, as its script shows it before the app has come. */
+  function firstPaint(typed: Record<string, string> = {}, tapped = '') {
+    document.body.insertAdjacentHTML('beforeend', firstPaintMarkup((file) => file))
+    const paint = document.getElementById('first-paint')!
+    for (const [name, value] of Object.entries(typed)) paint.querySelector<HTMLInputElement>(`input[name="${name}"]`)!.value = value
+    if (tapped) paint.dataset.asked = tapped
+    return paint
+  }
+  /** An element's tags, classes and attributes as the user agent sees them (no pictures' addresses, no scoping marks). */
+  const shape = (el: Element): unknown => [
+    el.tagName,
+    [...el.attributes].filter((a) => !a.name.startsWith('data-v') && a.name !== 'src').map((a) => `${a.name}=${a.value}`).sort(),
+    [...el.childNodes].flatMap((n) => (n.nodeType === 1 ? [shape(n as Element)] : n.nodeType === 3 && n.textContent!.trim() ? [n.textContent!.trim()] : [])),
+  ]
+
+  it('is painted by the page as the screen draws it, and the screen takes it over', async () => {
+    const paint = firstPaint()
+    const painted = shape(paint.querySelector('form')!)
+    const app = await signInScreen()
+    expect(shape(app.screen().querySelector('form')!)).toEqual(painted)
+    expect(document.getElementById('first-paint')).toBeNull()
+  })
+
+  it('keeps what was typed into the first paint, and a tap on its "登录" signs in with it', async () => {
+    const paint = firstPaint({ account: '1001', username: 'demo', password: 'demo1234' }, 'action')
+    paint.querySelector<HTMLInputElement>('input[name="username"]')!.focus()
+    const app = await signInScreen()
+    expect((await sentTo('/kavoliLogin'))[0]?.json()).toEqual({ account: '1001', username: 'demo', password: 'demo1234' })
+    expect(app.route()).toBe('/pages/brand/brand')
+  })
+
+  it('keeps the typing and the focus of the first paint without signing in, and opens the registration on its link', async () => {
+    const paint = firstPaint({ account: '10', password: 'x' })
+    paint.querySelector<HTMLInputElement>('input[name="password"]')!.focus()
+    const app = await signInScreen()
+    const inputs = [...app.screen().querySelectorAll('input')]
+    expect(inputs.map((i) => i.value)).toEqual(['10', '', 'x'])
+    expect(document.activeElement).toBe(inputs[2])
+    expect(await sent()).toEqual([])
+
+    firstPaint({}, 'link')
+    await app.relaunch('/pages/login/loginUser')
+    expect(app.route()).toBe('/pages/login/applyRegister')
   })
 
   it('signs in: stores the session, relaunches the first tab and binds the push id', async () => {
