@@ -2,8 +2,7 @@
 // itself, so the form paints before any script or stylesheet has come, at every address that
 // opens the sign-in form (src/app/startPaths.ts names those that do not). The sign-in screen
 // takes it over (src/platform/firstPaint.ts). In the build the page also fetches the sign-in
-// screen's code beside the entry, and its stylesheets come after the form, so they do not hold
-// its paint (the scripts still wait for them, so the screen never shows unstyled).
+// screen's code beside the entry, and links no stylesheet, which would hold its paint.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
@@ -35,20 +34,34 @@ export function firstPaintMarkup(icon: (file: string) => string): string {
 
 /** The page's rule of src/app/startPaths.ts `startScreen`: whether a start at `pathname` opens the sign-in form. */
 export const opensSignInSource = `function (pathname) {
-  var path = pathname.replace(/\\/+$/, '')
-  return !${JSON.stringify(START_PATHS)}.some(function (p) { return path.slice(-p.length) === p })
+  var path = pathname.replace(/\\/+$/, '');
+  return !${JSON.stringify(START_PATHS)}.some(function (p) { return path.slice(-p.length) === p; });
 }`
 
-// Right after the form's template: shows it where the start opens the sign-in form, and keeps
-// a tap on its button or link for the screen that takes it over.
-const showScript = `(function () {
-  var template = document.getElementById('first-paint-form')
-  if (!(${opensSignInSource})(location.pathname)) return
-  var paint = template.content.firstElementChild.cloneNode(true)
-  paint.addEventListener('submit', function (e) { e.preventDefault(); paint.dataset.asked = 'action' })
-  paint.querySelector('.auth-link').addEventListener('click', function () { paint.dataset.asked = 'link' })
-  template.after(paint)
-})()`
+// Right after the form's template: shows it where the start opens the sign-in form and keeps a
+// tap on its button or link for the screen that takes it over. Only once it has painted does
+// the page ask for the entry and the sign-in screen's code (their compiling would hold the
+// paint); at any other address the entry comes at once.
+const showScript = (entry: string, preloads: string[]) => `(function () {
+  var template = document.getElementById('first-paint-form');
+  var add = function (tag, props) { document.head.append(Object.assign(document.createElement(tag), props)); };
+  var booted = false;
+  var boot = function (links) {
+    if (booted) return;
+    booted = true;
+    if (${JSON.stringify(entry)}) add('script', { type: 'module', crossOrigin: '', src: ${JSON.stringify(entry)} });
+    links.forEach(function (href) { add('link', { rel: 'modulepreload', crossOrigin: '', href: href }); });
+  };
+  if (!(${opensSignInSource})(location.pathname)) return boot([]);
+  var paint = template.content.firstElementChild.cloneNode(true);
+  paint.addEventListener('submit', function (e) { e.preventDefault(); paint.dataset.asked = 'action'; });
+  paint.querySelector('.auth-link').addEventListener('click', function () { paint.dataset.asked = 'link'; });
+  template.after(paint);
+  var signIn = function () { boot(${JSON.stringify(preloads)}); };
+  // after the frame that paints it (and on a timer, for a page opened where it does not draw)
+  requestAnimationFrame(function () { setTimeout(signIn); });
+  setTimeout(signIn, 100);
+})();`
 
 export function firstPaint(): Plugin {
   let root = ''
@@ -73,11 +86,7 @@ export function firstPaint(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        let page = html
-          .replace('</head>', `<style>${css()}</style>\n</head>`)
-          .replace('<div id="app"></div>', `<div id="app"></div>\n<template id="first-paint-form">${firstPaintMarkup(icon)}</template>\n<script>${showScript}</script>`)
-        if (!ctx.bundle) return page
-        const bundle = ctx.bundle
+        const bundle = ctx.bundle ?? {}
         // the screen loader and the sign-in screen with what they import (the entry aside)
         const chunks = new Set<string>()
         const add = (file: string) => {
@@ -88,12 +97,27 @@ export function firstPaint(): Plugin {
         }
         for (const [file, chunk] of Object.entries(bundle))
           if (chunk.type === 'chunk' && /\/src\/(screens\.ts|pages\/login\/loginUser\.vue)$/.test(chunk.facadeModuleId ?? '')) add(file)
+        // no stylesheet holds the paint: the entry's own few rules join the page's, and the
+        // sign-in screen's come with its code (the screen waits for them before it renders)
+        let page = html
+        // in the build the entry is asked for by the page's script (the dev server keeps its own)
+        const entryTag = ctx.bundle ? /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(page) : null
+        if (entryTag) page = page.replace(entryTag[0], '')
         const sheets = page.match(/<link rel="stylesheet"[^>]*>/g) ?? []
-        for (const sheet of sheets) page = page.replace(sheet, '')
-        const chunkSheets = [...chunks].flatMap((file) => [...((bundle[file] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])])
-        const preloads = [...chunks].map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`)
-        const after = [...sheets, ...chunkSheets.map((file) => `<link rel="stylesheet" crossorigin href="${base}${file}">`)]
-        return page.replace('</head>', `${preloads.join('\n')}\n</head>`).replace('</body>', `${after.join('\n')}\n</body>`)
+        let entryCss = ''
+        for (const sheet of sheets) {
+          const file = /href="([^"]+)"/.exec(sheet)![1].slice(base.length)
+          const asset = bundle[file]
+          if (asset?.type !== 'asset') continue
+          entryCss += String(asset.source)
+          page = page.replace(sheet, '')
+        }
+        return page
+          .replace('</head>', `<style>${css()}${entryCss}</style>\n</head>`)
+          .replace(
+            '<div id="app"></div>',
+            `<div id="app"></div>\n<template id="first-paint-form">${firstPaintMarkup(icon)}</template>\n<script>${showScript(entryTag?.[1] ?? '', [...chunks].map((file) => base + file))}</script>`,
+          )
       },
     },
   }

@@ -120,13 +120,13 @@ async function signInToBoard(browser, network, base) {
     const b = window.__start
     const api = performance.getEntriesByType('resource').filter((e) => e.name.includes('/prod-api/') && e.startTime >= b.tapAt)
     const signIn = api.filter((e) => /\/kavoliLogin$|\/getIconUserFirst\//.test(e.name))
-    const board = performance.getEntriesByType('resource').find((e) => /\/brand-[^/]*\.js$/.test(e.name) && e.startTime >= b.tapAt)
+    const board = performance.getEntriesByType('resource').find((e) => /\/brand-[^/]*\.js$/.test(e.name))
     const menu = signIn.find((e) => e.name.includes('/getIconUserFirst/'))
     return {
       paint: b.cardsAt - b.tapAt,
       roundTrip: signIn.reduce((n, e) => n + e.responseEnd - e.startTime, 0) / Math.max(1, signIn.length),
-      // the board's code asked for before the tab menu has come back
-      early: board && menu ? board.startTime < menu.responseEnd : false,
+      // the board's code in before the tab menu has come back
+      early: board && menu ? board.responseEnd < menu.responseEnd : false,
     }
   })
   await context.close()
@@ -175,7 +175,7 @@ export async function benchStart({ browser, appDir, base, rounds = 5 }) {
       console.log(`    JavaScript before the paint: sign-in ${app.every((a) => !a.files) ? 'none' : js(app)}; bare page ${js(bare)}`)
       const rt = median(taps.map((t) => t.roundTrip))
       console.log(
-        `    tap on "登录" to the board's first cards painted: ${spread(taps.map((t) => t.paint))}, round trip ${ms(rt)} (goal 3 × ${ms(rt)} + 150 ms = ${ms(3 * rt + 150)}); board code asked for before the tab menu came back in ${taps.filter((t) => t.early).length} of ${taps.length}`,
+        `    tap on "登录" to the board's first cards painted: ${spread(taps.map((t) => t.paint))}, round trip ${ms(rt)} (goal 3 × ${ms(rt)} + 150 ms = ${ms(3 * rt + 150)}); board code in before the tab menu came back in ${taps.filter((t) => t.early).length} of ${taps.length}`,
       )
     }
   }

@@ -103,12 +103,18 @@ function reveal(): void {
 }
 
 /**
- * Starts loading the code of the screen at `url`, so a navigation to it later finds it there.
- * Nothing opens; a path outside the route table, or a chunk that fails, is left to the navigation.
+ * Starts loading the code of the screen at `url`, at once or when the browser is next idle, so a
+ * navigation to it later finds it there. Nothing opens; a path outside the route table, or a
+ * chunk that fails, is left to the navigation.
  */
-export function preloadScreen(url: string): void {
+export function preloadScreen(url: string, when: 'now' | 'idle' = 'now'): void {
   const route = findRoute(parseUrl(url).path)
-  if (route && loader) loader(route).catch(() => undefined)
+  if (!route || !loader) return
+  const load = loader
+  const run = () => void load(route).catch(() => undefined)
+  if (when === 'now') run()
+  else if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 })
+  else setTimeout(run, 200)
 }
 
 /** Opens a screen on top. Tab screens and paths outside the route table are refused. */

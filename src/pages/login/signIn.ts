@@ -21,9 +21,14 @@ export function likelyFirstTab(stored: unknown): string {
   return firstScreen(readReply(list(TabMenuEntryShape), stored))?.pagePath || '/pages/brand/brand'
 }
 
+/**
+ * Loads the code of the tab screen the sign-in will likely open: while the form waits for the
+ * user ("idle"), and at the latest while the sign-in and the menu are on their way.
+ */
+export const preloadLikelyTab = (when: 'now' | 'idle'): void => preloadScreen(likelyFirstTab(getStorage(TABBAR)), when)
+
 export async function signIn(form: LoginForm, pushClientId: () => string): Promise<void> {
-  // its code comes while the sign-in and the menu are on their way, not after them
-  preloadScreen(likelyFirstTab(getStorage(TABBAR)))
+  preloadLikelyTab('now')
   const login = await kavoliLogin(form)
   // a success without a text token signs nobody in
   if (!login.token) return
