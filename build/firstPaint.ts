@@ -72,7 +72,8 @@ export function firstPaint(): Plugin {
       read('node_modules/vant/es/style/base.css'),
       read('node_modules/vant/es/button/index.css'),
       read('src/app/theme.css'),
-      `:root{${themeProperties().map(([name, value]) => `${name}:${value}`).join(';')}}`,
+      // doubled, so it outranks the kit's own variables in the stylesheets that come later
+      `:root:root{${themeProperties().map(([name, value]) => `${name}:${value}`).join(';')}}`,
       read('src/components/authForm.css'),
       'html,body{margin:0;height:100%}#first-paint{position:fixed;inset:0;max-width:750px;margin:0 auto;background:#fff;overflow-y:auto}',
     ].join('\n')
