@@ -1,9 +1,10 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync } from 'node:fs'
+import { firstPaint } from './build/firstPaint.ts'
 
 // Every style module of the kit, bundled by the dev server when it starts: one it meets only when
 // a screen first uses its component would reload the page.
@@ -14,11 +15,22 @@ const kitStyles = existsSync(kit)
       .map((d) => `vant/es/${d.name}/style/index`)
   : []
 
+// The kit's icon font and glyphs (a large stylesheet) are not on the sign-in form's critical
+// path: every component's own import of them is emptied, and the app loads them once beside the
+// form ("?lazy", src/main.ts).
+const kitIconsAside: Plugin = {
+  name: 'kit-icons-aside',
+  enforce: 'pre',
+  transform: (_code, id) => (/\/vant\/es\/icon\/index\.css$/.test(id) ? { code: '' } : undefined),
+}
+
 // "demo" mode bundles the fake back end and its service worker; every other mode ships neither.
 export default defineConfig(({ mode }) => ({
   plugins: [
+    kitIconsAside,
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    firstPaint(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: mode === 'demo' ? 'public-demo' : 'public',

@@ -34,8 +34,11 @@ export function useBrowser({ args = [] }: { args?: string[] } = {}): void {
   })
 }
 
-/** A new phone (390×844, touch) with the demo app open at `url` (its start address by default). */
-export async function newPhone(url = base, init?: (() => void) | string): Promise<Page> {
+/**
+ * A new phone (390×844, touch) with the demo app open at `url` (its start address by default);
+ * `prepare` gets the page before it opens (to route its requests, say).
+ */
+export async function newPhone(url = base, init?: (() => void) | string, prepare?: (page: Page) => Promise<unknown>): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -55,6 +58,7 @@ export async function newPhone(url = base, init?: (() => void) | string): Promis
       await close(options)
     }
   }
+  await prepare?.(page)
   await page.goto(url.startsWith('http') ? url : base + url)
   return page
 }

@@ -19,3 +19,7 @@ declare module 'goeasy' {
   const service: unknown
   export default service
 }
+
+// the kit's icon stylesheet, loaded beside the sign-in form (vite.config.ts keeps it out of the
+// stylesheets of the components that use icons)
+declare module 'vant/es/icon/index.css?lazy'

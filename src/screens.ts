@@ -1,6 +1,7 @@
 // Each route's screen is the file at its path under pages/, loaded when first opened. Routes
 // whose screen is not written yet open the plain titled screen.
 import type { Component } from 'vue'
+import '@/platform/kitDefaults'
 import type { RouteDef } from '@/app/routes'
 import PlainScreen from '@/components/PlainScreen.vue'
 

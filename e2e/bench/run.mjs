@@ -11,6 +11,7 @@ import { extname, join, normalize } from 'node:path'
 import { chromium } from 'playwright-core'
 import { createServer as viteServer } from 'vite'
 import { chromiumPath } from '../chromium.mjs'
+import { benchStart } from './start.mjs'
 
 const VISITS = 1000
 const REPLY_MS = 50
@@ -229,6 +230,7 @@ const scroll = await page.evaluate((from) => {
 }, scrollFrom)
 scroll.cards = await cardCount()
 
+const printStart = await benchStart({ browser, appDir: outDir, base, rounds: ROUNDS })
 await browser.close()
 server.close()
 await vite.close()
@@ -250,4 +252,5 @@ report('tab tap to painted cards', tabTaps)
 console.log(
   `scrolling through ${scroll.cards} visits (${scroll.pages} pages): ${scroll.long.length} long tasks, longest ${ms(Math.max(0, ...scroll.long))}, ${scroll.between} of them between pages`,
 )
+printStart()
 process.exit(0)

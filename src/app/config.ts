@@ -1,6 +1,7 @@
 // Fixed at build time. The two addresses come from the build environment.
 
-const env = import.meta.env
+// the build reads this file too (the page's first paint), where there is no import.meta.env
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
 
 export const config = {
   appName: 'Ondarin',
@@ -33,3 +34,7 @@ export const themeVars = {
   navBarIconColor: config.navBar.titleColor,
   navBarTextColor: config.navBar.titleColor,
 } as const
+
+/** The theme as the kit's CSS custom properties, [name, value]. */
+export const themeProperties = (): [string, string][] =>
+  Object.entries(themeVars).map(([key, value]) => [`--van-${key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, value])

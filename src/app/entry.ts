@@ -3,15 +3,10 @@
 // screen with the address's query, without signing in; every other start shows the sign-in form.
 import { ENTRY_PATH } from './routes'
 import { config } from './config'
-
-export const SIGN_PATH = '/pages/print/sign'
-
-/** The screens a start may open by their address. */
-export const START_PATHS = [SIGN_PATH, '/pages/logistics/login', '/pages/logistics/details'] as const
+import { startScreen } from './startPaths'
 
 export function entryUrl(at: { pathname: string; search: string }): string {
-  const path = at.pathname.replace(/\/+$/, '')
-  const screen = START_PATHS.find((p) => path.endsWith(p))
+  const screen = startScreen(at.pathname)
   return screen ? `${screen}${at.search.startsWith('?') ? at.search : ''}` : `/${ENTRY_PATH}`
 }
 

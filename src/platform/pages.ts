@@ -5,6 +5,7 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import { findRoute, type RouteDef } from '@/app/routes'
 import { parseUrl, type Query } from './query'
 import { device } from './device'
+import { frameFor } from './frameParts'
 
 export type PageHook = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'backPress'
 
@@ -71,7 +72,8 @@ async function create(url: string): Promise<Page | undefined> {
   const { path, query } = parseUrl(url)
   const route = findRoute(path)
   if (!route || !loader) return undefined
-  const component = markRaw(await loader(route))
+  const [loaded] = await Promise.all([loader(route), frameFor(route)])
+  const component = markRaw(loaded)
   return {
     id: nextId++,
     route,
@@ -98,6 +100,21 @@ function cover(): void {
 function reveal(): void {
   const top = topPage()
   if (top?.loaded) fire(top, 'show')
+}
+
+/**
+ * Starts loading the code of the screen at `url`, at once or when the browser is next idle, so a
+ * navigation to it later finds it there. Nothing opens; a path outside the route table, or a
+ * chunk that fails, is left to the navigation.
+ */
+export function preloadScreen(url: string, when: 'now' | 'idle' = 'now'): void {
+  const route = findRoute(parseUrl(url).path)
+  if (!route || !loader) return
+  const load = loader
+  const run = () => void load(route).catch(() => undefined)
+  if (when === 'now') run()
+  else if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 })
+  else setTimeout(run, 200)
 }
 
 /** Opens a screen on top. Tab screens and paths outside the route table are refused. */

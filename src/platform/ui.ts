@@ -42,6 +42,23 @@ export function useUi(next: Ui): void {
   holds = []
 }
 
+/**
+ * An implementation still loading: every call waits for it, and calls run in the order they
+ * were made; once loaded, calls go straight through.
+ */
+export function lazyUi(load: () => Promise<Ui>): Ui {
+  let ready: Ui | null = null
+  const loaded = load().then((u) => (ready = u))
+  const run = (fn: (u: Ui) => void) => (ready ? fn(ready) : void loaded.then(fn))
+  return {
+    toast: (o) => run((u) => u.toast(o)),
+    closeToast: () => run((u) => u.closeToast?.()),
+    showLoading: (title) => run((u) => u.showLoading(title)),
+    hideLoading: () => run((u) => u.hideLoading()),
+    dialog: (o) => (ready ? ready.dialog(o) : loaded.then((u) => u.dialog(o))),
+  }
+}
+
 function ui(): Ui {
   if (!impl) throw new Error('no ui installed')
   return impl

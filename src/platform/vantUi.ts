@@ -3,6 +3,7 @@ import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { loadingIndicator } from './loadingIndicator'
+import './kitDefaults'
 import type { ToastIcon, Ui } from './ui'
 
 // The loading indicator and message toasts are separate instances, so hiding the indicator

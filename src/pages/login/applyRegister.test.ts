@@ -74,7 +74,7 @@ describe('registration request', () => {
     const app = await registerScreen()
     await fill(app, '13912345678', '王芳', '前台')
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const button = app.screen().querySelector<HTMLElement>('.action')!
+    const button = app.screen().querySelector<HTMLElement>('.auth-action')!
     button.click()
     button.click()
     await settle()

@@ -3,9 +3,11 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { db } from '../../../mock/db'
 import { mountApp, settle } from '@/test/app'
-import { sentTo } from '@/test/requests'
+import { sent, sentTo } from '@/test/requests'
 import { getStorage, setStorage } from '@/platform/storage'
-import { currentPages } from '@/platform/pages'
+import { currentPages, setScreenLoader } from '@/platform/pages'
+import { loadScreen } from '@/screens'
+import { firstPaintMarkup } from '../../../build/firstPaint'
 
 async function signInScreen() {
   const app = await mountApp()
@@ -32,6 +34,51 @@ describe('sign-in screen', () => {
       ['请输入账号', '', 11, 'text'],
       ['密码', '', 11, 'password'],
     ])
+  })
+
+  /** The page's static first paint of the form, as its script shows it before the app has come. */
+  function firstPaint(typed: Record<string, string> = {}, tapped = '') {
+    document.body.insertAdjacentHTML('beforeend', firstPaintMarkup((file) => file))
+    const paint = document.getElementById('first-paint')!
+    for (const [name, value] of Object.entries(typed)) paint.querySelector<HTMLInputElement>(`input[name="${name}"]`)!.value = value
+    if (tapped) paint.dataset.asked = tapped
+    return paint
+  }
+  /** An element's tags, classes and attributes as the user agent sees them (no pictures' addresses, no scoping marks). */
+  const shape = (el: Element): unknown => [
+    el.tagName,
+    [...el.attributes].filter((a) => !a.name.startsWith('data-v') && a.name !== 'src').map((a) => `${a.name}=${a.value}`).sort(),
+    [...el.childNodes].flatMap((n) => (n.nodeType === 1 ? [shape(n as Element)] : n.nodeType === 3 && n.textContent!.trim() ? [n.textContent!.trim()] : [])),
+  ]
+
+  it('is painted by the page as the screen draws it, and the screen takes it over', async () => {
+    const paint = firstPaint()
+    const painted = shape(paint.querySelector('form')!)
+    const app = await signInScreen()
+    expect(shape(app.screen().querySelector('form')!)).toEqual(painted)
+    expect(document.getElementById('first-paint')).toBeNull()
+  })
+
+  it('keeps what was typed into the first paint, and a tap on its "登录" signs in with it', async () => {
+    const paint = firstPaint({ account: '1001', username: 'demo', password: 'demo1234' }, 'action')
+    paint.querySelector<HTMLInputElement>('input[name="username"]')!.focus()
+    const app = await signInScreen()
+    expect((await sentTo('/kavoliLogin'))[0]?.json()).toEqual({ account: '1001', username: 'demo', password: 'demo1234' })
+    expect(app.route()).toBe('/pages/brand/brand')
+  })
+
+  it('keeps the typing and the focus of the first paint without signing in, and opens the registration on its link', async () => {
+    const paint = firstPaint({ account: '10', password: 'x' })
+    paint.querySelector<HTMLInputElement>('input[name="password"]')!.focus()
+    const app = await signInScreen()
+    const inputs = [...app.screen().querySelectorAll('input')]
+    expect(inputs.map((i) => i.value)).toEqual(['10', '', 'x'])
+    expect(document.activeElement).toBe(inputs[2])
+    expect(await sent()).toEqual([])
+
+    firstPaint({}, 'link')
+    await app.relaunch('/pages/login/loginUser')
+    expect(app.route()).toBe('/pages/login/applyRegister')
   })
 
   it('signs in: stores the session, relaunches the first tab and binds the push id', async () => {
@@ -78,6 +125,29 @@ describe('sign-in screen', () => {
     expect(getStorage('currentTab')).toBe(1)
     expect(app.route()).toBe('/pages/member/clientCard')
     expect((await sentTo('/kavoli/uniPush/insertCid'))[0].json()).toEqual({ cid: '' })
+  })
+
+  const memberTab = { ...db.tabMenu[0], pagePath: '/pages/member/clientCard' }
+  it.each([
+    ['no earlier sign-in', '', '/pages/brand/brand'],
+    ['a last menu that opened the member tab', [{ pagePath: '' }, memberTab], '/pages/member/clientCard'],
+    ['a last menu naming no screen of the app', [{ pagePath: '/pages/elsewhere/x' }], '/pages/brand/brand'],
+    ['a stored menu that is no list', 'x', '/pages/brand/brand'],
+  ])('asks for the code of the tab it will likely open at the tap, before the sign-in is answered: %s', async (_, stored, likely) => {
+    if (stored) setStorage('tabbar', stored)
+    const app = await signInScreen()
+    // each screen asked for, with whether the sign-in had been answered by then
+    const asked: [string, boolean][] = []
+    setScreenLoader((route) => {
+      asked.push([`/${route.path}`, getStorage('token') !== ''])
+      return loadScreen(route)
+    })
+    await fill(app)
+    await app.tap('登录')
+    expect(asked[0]).toEqual([likely, false])
+    expect(app.route()).toBe('/pages/brand/brand')
+    // what is sent stays as it was
+    expect((await sent()).map((r) => r.path)).toEqual(expect.arrayContaining(['/kavoliLogin', '/getIconUserFirst/']))
   })
 
   it('stays on the form with the back end message when the sign-in is refused', async () => {

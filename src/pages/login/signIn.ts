@@ -1,16 +1,34 @@
 // The sign-in sequence. Each step runs only after the previous request succeeded; the request
 // client reports any failure and the user stays on the form with what was stored so far.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { reLaunch } from '@/platform/pages'
+import { preloadScreen, reLaunch } from '@/platform/pages'
 import { closeToast, toast } from '@/platform/ui'
 import { findRoute } from '@/app/routes'
 import { APPID, CURRENT_TAB, TABBAR, TOKEN, USERPASS } from '@/common/session'
+import { list, readReply } from '@/common/shape'
 import { getIconUserFirst, insertCid, kavoliLogin } from './api'
-import type { LoginForm, TabMenuEntry } from './types'
+import { TabMenuEntryShape, type LoginForm, type TabMenuEntry } from './types'
 
 const opensScreen = (entry: TabMenuEntry) => findRoute(entry.pagePath.split('?')[0]) !== undefined
+/** The entry a tab menu opens first: the first that leads to a screen of the app. */
+const firstScreen = (menu: TabMenuEntry[]) => menu.find(opensScreen)
+
+/**
+ * The tab screen this sign-in will most likely open: the one the last sign-in's menu opened
+ * first (menus rarely change), else the board.
+ */
+export function likelyFirstTab(stored: unknown): string {
+  return firstScreen(readReply(list(TabMenuEntryShape), stored))?.pagePath || '/pages/brand/brand'
+}
+
+/**
+ * Loads the code of the tab screen the sign-in will likely open: while the form waits for the
+ * user ("idle"), and at the latest while the sign-in and the menu are on their way.
+ */
+export const preloadLikelyTab = (when: 'now' | 'idle'): void => preloadScreen(likelyFirstTab(getStorage(TABBAR)), when)
 
 export async function signIn(form: LoginForm, pushClientId: () => string): Promise<void> {
+  preloadLikelyTab('now')
   const login = await kavoliLogin(form)
   // a success without a text token signs nobody in
   if (!login.token) return
@@ -24,7 +42,7 @@ export async function signIn(form: LoginForm, pushClientId: () => string): Promi
   setStorage(USERPASS, menu.user ?? '')
 
   // the first entry that opens a screen, so a path-less entry ahead of it does not strand the user
-  const first = menu.data.find(opensScreen)!
+  const first = firstScreen(menu.data)!
   toast({ title: '登录成功', icon: 'success', position: 'bottom' })
   setStorage(CURRENT_TAB, first.sort)
   if (!(await reLaunch(first.pagePath))) return
