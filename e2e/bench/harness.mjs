@@ -81,7 +81,7 @@ export async function startBench() {
   })
 
   // the fake back end runs in Node, so the page's main thread does only the app's work
-  const vite = await viteServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'warn' })
+  const vite = await viteServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'warn' })
   const fake = await vite.ssrLoadModule('/e2e/bench/busyDay.ts')
   const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.ttf': 'font/ttf', '.json': 'application/json' }
   const server = createServer(async (req, res) => {

@@ -80,12 +80,18 @@ async function figuresOf(phone, list, restart) {
     const want = (await held()) + list.pageSize
     await watch(page, list.route, list.card, want)
     await page.evaluate(async (route) => {
-      const el = document.querySelector(`section.page[data-route="${route}"] .page-body`)
-      // out of the bottom's reach first, as a user's scroll comes to it
-      el.scrollTop = el.scrollHeight - el.clientHeight - 800
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-      window.__bench.tapAt = performance.now()
-      el.scrollTop = el.scrollHeight
+      const screen = document.querySelector(`section.page[data-route="${route}"]`)
+      const el = screen.querySelector('.page-body')
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      // out of the bottom's reach, then to the bottom, as a user's scroll comes to it; again
+      // while rows drawn on the way have moved the bottom further down
+      for (let i = 0; i < 10 && screen.querySelector('.load-more')?.getAttribute('aria-busy') !== 'true'; i++) {
+        el.scrollTop = el.scrollHeight - el.clientHeight - 800
+        await frame()
+        window.__bench.tapAt = performance.now()
+        el.scrollTop = el.scrollHeight
+        await frame()
+      }
     }, list.route)
     await page.waitForFunction(() => window.__bench.allPaint > 0, undefined, { timeout: 20000 })
     await wait(150)
