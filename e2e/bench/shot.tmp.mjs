@@ -1,0 +1,10 @@
+import { startBench, signIn, wait } from './harness.mjs'
+const bench = await startBench()
+const { page, close } = await bench.phone()
+await signIn(page)
+await page.locator('section.page[data-route="/pages/brand/brand"]:visible .visit-card').first().waitFor()
+await page.locator('section.page:visible .tabbar-item', { hasText: '会员' }).tap()
+await page.locator('section.page[data-route="/pages/member/clientCard"]:visible li.card').first().waitFor()
+await wait(1500)
+await page.screenshot({ path: process.argv[2] }); console.log(await page.evaluate(() => document.querySelector("section.page[data-route=\"/pages/member/clientCard\"] li.card .upper").innerHTML.slice(0, 400)))
+await close(); await bench.close(); process.exit(0)
