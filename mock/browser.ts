@@ -1,8 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { addDemoMembers } from './members'
-import { addDeliveryOrders } from './logistics'
 import { API, fail } from './envelope'
 import { fakeChat, useChat } from '../src/platform/chat'
 import { demoConversations } from './chat'
@@ -87,6 +85,4 @@ export async function startDemoBackend(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
-  // lets a browser benchmark grow the member list and the delivery list
-  Object.assign(globalThis, { demoMembers: { add: addDemoMembers }, demoDeliveries: { add: addDeliveryOrders } })
 }

@@ -27,6 +27,8 @@ declare module 'vue' {
     FormRows: typeof import('./components/FormRows.vue')['default']
     InputPopup: typeof import('./components/InputPopup.vue')['default']
     KindName: typeof import('./components/KindName.vue')['default']
+    ListRowBlock: typeof import('./components/ListRowBlock.vue')['default']
+    ListRows: typeof import('./components/ListRows.vue')['default']
     LoadMoreFooter: typeof import('./components/LoadMoreFooter.vue')['default']
     MediaField: typeof import('./components/MediaField.vue')['default']
     MemberCard: typeof import('./components/MemberCard.vue')['default']

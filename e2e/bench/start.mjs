@@ -10,6 +10,7 @@ import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
+import { median, ms, spread } from './harness.mjs'
 
 const NETWORKS = [
   { name: 'no network delay', latency: 0, throughput: -1 },
@@ -18,9 +19,6 @@ const NETWORKS = [
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' }
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' }
 
-const ms = (x) => `${Math.round(x)} ms`
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const spread = (xs) => `median ${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`
 
 /** Serves the app's build at / and the bare page at /bare/, gzipped as any static host would. */
 function staticServer(appDir, bareDir) {

@@ -4,12 +4,13 @@
 // find and the tests see them all); nothing is windowed away.
 import { onScopeDispose, shallowRef, watch, type Ref } from 'vue'
 import { usePageScroller } from '@/platform/lifecycle'
+import { BLOCK_SIZE } from './rowBlocks'
 import type { Id } from './shape'
 
 export interface DrawnRowsOptions<Row> {
   /** rows drawn at once when the list is new (at least; more when the screen is scrolled down) */
   first?: number
-  /** rows added each frame after that */
+  /** rows added each frame after that (default two blocks of `ListRows`) */
   step?: number
   /** a row's id: rows of a reload that are drawn already stay drawn */
   key?: (row: Row) => Id
@@ -28,7 +29,7 @@ const appended = <Row>(before: readonly Row[], after: readonly Row[]): boolean =
  * starts with what reaches the bottom of the view where the screen is scrolled to, so the rows the
  * user was looking at are in place at once.
  */
-export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step = 2, key }: DrawnRowsOptions<Row> = {}): Ref<readonly Row[]> {
+export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step = 2 * BLOCK_SIZE, key }: DrawnRowsOptions<Row> = {}): Ref<readonly Row[]> {
   const drawn = shallowRef<readonly Row[]>([])
   const scroller = usePageScroller()
   let frame = 0

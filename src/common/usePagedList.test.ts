@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RequestOptions } from './http'
-import { shortPageOrTotal, usePagedList, type EndRule, type PageOf, type PageParam } from './usePagedList'
+import { sameData, shortPageOrTotal, usePagedList, type EndRule, type PageOf, type PageParam } from './usePagedList'
 
 interface Row {
   id: number
@@ -164,5 +164,49 @@ describe('paged list', () => {
     server.last().answer({ rows: rows(10, 10), total: 20 })
     await tick()
     expect(ids()).toEqual(rows(1, 19).map((r) => r.id))
+  })
+
+  it('keeps the rows held as they are: a next page adds its own, a page 1 keeps the rows that came again unchanged', async () => {
+    const { l, server } = list(30, { pageSize: 10, param: 'page' })
+    l.reload()
+    server.last().answer()
+    await tick()
+    const first = l.rows.value
+    l.more()
+    server.last().answer()
+    await tick()
+    // page 2 after the same ten rows
+    expect(l.rows.value.slice(0, 10).every((r, i) => r === first[i])).toBe(true)
+    const held = l.rows.value
+    // page 1 again in place: row 2 changed, row 3 gone, row 99 new; the others are the rows held
+    l.reloadInPlace()
+    const again = [{ id: 1 }, { id: 2, name: '改' }, { id: 99 }, ...rows(4, 7)]
+    server.last().answer({ rows: again, total: 30 })
+    await tick()
+    expect(l.rows.value.map((r) => r.id)).toEqual([1, 2, 99, 4, 5, 6, 7, 8, 9, 10])
+    expect(l.rows.value.map((r, i) => r === held.find((h) => h.id === r.id) && i)).toEqual([0, false, false, 3, 4, 5, 6, 7, 8, 9])
+    expect(l.rows.value[1]).toBe(again[1])
+    // a reload starts anew: the reply's rows and nothing held, and a row left out comes back on the next page
+    l.reload()
+    expect(l.rows.value).toEqual([])
+    server.last().answer({ rows: rows(1, 10), total: 30 })
+    await tick()
+    l.more()
+    server.last().answer({ rows: rows(3, 10), total: 30 })
+    await tick()
+    expect(l.rows.value.map((r) => r.id)).toEqual(rows(1, 12).map((r) => r.id))
+  })
+})
+
+describe('rows compared by their data', () => {
+  it.each([
+    [{ a: 1, b: ['x', { c: null }] }, { b: ['x', { c: null }], a: 1 }, true],
+    [{ a: 1 }, { a: '1' }, false],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [{ a: [1, 2] }, { a: [2, 1] }, false],
+    [{ a: [] }, { a: {} }, false],
+    [{ a: { b: 1 } }, { a: { b: 2 } }, false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameData(a, b)).toBe(same)
   })
 })

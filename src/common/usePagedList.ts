@@ -1,10 +1,13 @@
 // One paged list: rows, a footer status, one page request at a time, and only the latest
 // reload's replies applied. Every outcome of a page request releases the lock; a failed page
 // (a failure of the client, or rows that are not a list) is asked for again by the next `more`.
-// Drawn once per change: rows are a shallow ref, replaced whole and never changed in place; a page
-// whose screen needs a second reply with it (the column settings of a node) awaits that reply
-// inside `fetch`, so both land in one render; `reloadInPlace` keeps the rows shown until page 1
-// replaces them; the host measures reach-bottom once a frame.
+// The rows held stay as they are: a next page adds its rows after them (checked against the keys
+// held, so a page costs the same however many rows are held), and a page 1 that replaces them
+// keeps each row that came again unchanged, so a list drawn from them renders only what changed
+// (`ListRows`). Rows are a shallow ref, never changed in place; a page whose screen needs a
+// second reply with it (the column settings of a node) awaits that reply inside `fetch`, so both
+// land in one render; `reloadInPlace` keeps the rows shown until page 1 replaces them; the host
+// measures reach-bottom once a frame.
 import { ref, shallowRef, type Ref } from 'vue'
 import { onReachBottom } from '@/platform/lifecycle'
 import type { RequestOptions } from './http'
@@ -78,6 +81,15 @@ export interface PagedList<Row> {
   clear: () => void
 }
 
+/** Whether two records read from replies hold the same data. */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || Array.isArray(a) !== Array.isArray(b)) return false
+  const keys = Object.keys(a)
+  if (keys.length !== Object.keys(b).length) return false
+  return keys.every((k) => Object.hasOwn(b, k) && sameData((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
+}
+
 export const pageParam = (param: PageParam, pageNo: number, pageSize: number): number =>
   param === 'firstRow' ? 1 + (pageNo - 1) * pageSize : pageNo
 
@@ -88,6 +100,27 @@ export function usePagedList<Row>(o: PagedListOptions<Row>): PagedList<Row> {
   const isEnd = o.isEnd ?? (shortPageOrTotal as EndRule<Row>)
   const pages = latestWins()
   let onItsWay = false
+  /** the keys of the rows held */
+  let keys = new Set<Id>()
+
+  /** A page 1 in place of the rows held: a row that came again unchanged stays the row held. */
+  function replacing(page: Row[]): Row[] {
+    const held = new Map(rows.value.map((r) => [o.key(r), r]))
+    keys = new Set()
+    return page.map((r) => {
+      const k = o.key(r)
+      keys.add(k)
+      const before = held.get(k)
+      return before !== undefined && sameData(before, r) ? before : r
+    })
+  }
+
+  /** A next page after the rows held, without the rows held already. */
+  function appending(page: Row[]): Row[] {
+    const fresh = page.filter((r) => !keys.has(o.key(r)))
+    for (const r of fresh) keys.add(o.key(r))
+    return rows.value.concat(fresh)
+  }
 
   function load(next: number): void {
     const { current } = pages.start()
@@ -98,21 +131,23 @@ export function usePagedList<Row>(o: PagedListOptions<Row>): PagedList<Row> {
       onItsWay = false
       status.value = 'error'
       // rows kept for a reload in place belong to what was shown before: a lost page 1 shows none
-      if (next === 1) rows.value = []
+      if (next === 1) setRows([])
     }
     const opts: RequestOptions = { onSettled: (ok) => ok || failed() }
     o.fetch(pageParam(o.param ?? 'page', next, o.pageSize), opts).then((reply) => {
       if (!current()) return
       if (!reply.rows) return failed()
       onItsWay = false
-      const base = next === 1 || reply.replace ? [] : rows.value
-      const seen = new Set(base.map(o.key))
-      const fresh = reply.rows.filter((r) => !seen.has(o.key(r)))
-      const held = base.concat(fresh)
+      const held = next === 1 || reply.replace ? replacing(reply.rows) : appending(reply.rows)
       rows.value = held
       pageNo.value = next
       status.value = isEnd({ held, page: reply.rows, total: reply.total, pageSize: o.pageSize, pageNo: next }) ? 'nomore' : 'loadmore'
     }, failed)
+  }
+
+  function setRows(next: Row[]): void {
+    rows.value = next
+    keys = new Set(next.map(o.key))
   }
 
   function reloadInPlace(): void {
@@ -123,7 +158,7 @@ export function usePagedList<Row>(o: PagedListOptions<Row>): PagedList<Row> {
   function clear(): void {
     pages.drop()
     onItsWay = false
-    rows.value = []
+    setRows([])
     pageNo.value = 0
     status.value = 'loadmore'
   }

@@ -57,6 +57,12 @@ describe('channel members', () => {
     expect(cards(app)).toHaveLength(45)
   })
 
+  it('a member without a picture shows the neutral default portrait', async () => {
+    const app = await openMembers()
+    expect(cards(app)[0].querySelector('.avatar--default')).not.toBeNull()
+    expect(cards(app)[0].querySelector('img, .van-image')).toBeNull()
+  })
+
   it.each([
     // total, footer after each page
     [45, ['下拉加载更多', '下拉加载更多', '下拉加载更多', '下拉加载更多', '下拉加载更多', '实在没有了'], 45],

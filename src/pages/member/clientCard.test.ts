@@ -84,6 +84,15 @@ describe('member list paging', () => {
     expect(cards(app)[7].textContent).toContain(`${String(members.files[7].customerMobile).slice(0, 3)}****`)
   })
 
+  it('a member without a picture shows the neutral default portrait, one with a picture shows it', async () => {
+    members.files[1].customerHeadImgUrl = 'https://img.example.com/head-2.png'
+    const app = await openList()
+    const [plain, pictured] = cards(app)
+    expect(plain.querySelector('.avatar--default')).not.toBeNull()
+    expect(plain.querySelector('img, .van-image')).toBeNull()
+    expect(pictured.querySelector('img')?.getAttribute('src')).toBe('https://img.example.com/head-2.png')
+  })
+
   it('a tab lists its members; a reply without rows keeps the rows and ends the list', async () => {
     const app = await openList()
     await app.tap('金卡会员(25)')
