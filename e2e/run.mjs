@@ -4,20 +4,11 @@ import { execFileSync, spawn, spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { createServer } from 'node:net'
 import { chromiumPath } from './chromium.mjs'
+import { freePort } from './freePort.mjs'
 
 const chromium = chromiumPath()
 
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const srv = createServer()
-    srv.once('error', reject)
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address()
-      srv.close(() => resolve(port))
-    })
-  })
 
 // a build folder of this run's own, so runs side by side never serve each other's build
 const outDir = mkdtempSync(join(tmpdir(), 'clinic-e2e-'))

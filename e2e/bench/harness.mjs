@@ -4,13 +4,13 @@
 // screen being watched.
 import { execFileSync } from 'node:child_process'
 import { createServer } from 'node:http'
-import { createServer as netServer } from 'node:net'
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize } from 'node:path'
 import { chromium } from 'playwright-core'
 import { createServer as viteServer } from 'vite'
 import { chromiumPath } from '../chromium.mjs'
+import { freePort } from '../freePort.mjs'
 
 export const REPLY_MS = 50
 export const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5)
@@ -27,15 +27,6 @@ export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length
 /** "median (least–most)" of some figures */
 export const spread = (xs) => `${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`
 
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const srv = netServer()
-    srv.once('error', reject)
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address()
-      srv.close(() => resolve(port))
-    })
-  })
 
 // in the page: long tasks, the moment of a tap, and the last paint of a change of the watched
 // screen; once page 1 has landed, when its cards reach the bottom of the view (`viewPaint`) and
