@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref, watch } from 'vue'
+import { defineComponent, h, nextTick, ref, watch, type SetupContext } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mountedByName, mountedWhenShown } from './mountOnOpen'
 
@@ -9,15 +9,15 @@ describe('an overlay shown by a flag', () => {
   it('mounts at the first opening, closed for one render, and stays mounted with its state after closing', async () => {
     const seen: boolean[] = []
     let mounts = 0
-    const Sheet = defineComponent({
+    const Sheet = {
       props: { show: Boolean },
-      setup(props) {
+      setup(props: { show: boolean }) {
         mounts++
         const typed = ref('')
         watch(() => props.show, (s) => seen.push(s), { immediate: true })
         return () => h('input', { value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) })
       },
-    })
+    }
     const open = ref(false)
     const wrapper = mount(
       defineComponent(() => {
@@ -55,14 +55,14 @@ describe('an overlay shown by a flag', () => {
 describe('popups opened through their methods', () => {
   it('are in the page, with their methods, once mount resolves; each mounts once', async () => {
     let mounts = 0
-    const Popup = defineComponent({
-      setup(_, { expose }) {
+    const Popup = {
+      setup(_: unknown, { expose }: SetupContext) {
         mounts++
         const subject = ref('')
         expose({ open: (s: string) => (subject.value = s) })
         return () => h('p', subject.value)
       },
-    })
+    }
     const popups = mountedByName<'a' | 'b'>()
     const a = ref<{ open(s: string): void }>()
     const wrapper = mount(defineComponent(() => () => (popups.has('a') ? h(Popup, { ref: a }) : null)))
