@@ -1,4 +1,5 @@
-import { allowMultipleToast, showConfirmDialog, showDialog, showToast } from 'vant'
+import { createApp, h } from 'vue'
+import { Toast, allowMultipleToast, showConfirmDialog, showDialog, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -11,10 +12,31 @@ import type { ToastIcon, Ui } from './ui'
 // Toasts announce themselves as status messages rather than as dialogs without a name.
 const live = { role: 'status', 'aria-live': 'polite' } as object
 
+// The first toast would compile the kit's toast, popup and icon code in the task that shows it
+// (after sign-in, on the way to the board): one drawn outside the page while the browser is idle
+// does that beforehand. It never reaches the document.
+function warmToast(): void {
+  const box = document.createElement('div')
+  const app = createApp({ render: () => h(Toast, { show: true, type: 'success', message: ' ', duration: 0, teleport: box }) })
+  app.mount(box)
+  app.unmount()
+}
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 200)
+    return () => clearTimeout(timer)
+  }
+  const id = requestIdleCallback(run, { timeout: 2000 })
+  return () => cancelIdleCallback(id)
+}
+
 export function vantUi(): Ui {
   allowMultipleToast()
   const loading = loadingIndicator()
   let message: ToastWrapperInstance | null = null
+  // a toast asked for before the idle moment needs no warming any more
+  const cancelWarm = whenIdle(warmToast)
 
   const look = (icon: ToastIcon | undefined) => {
     switch (icon ?? 'success') {
@@ -33,6 +55,7 @@ export function vantUi(): Ui {
 
   return {
     toast(o) {
+      cancelWarm()
       message?.close()
       message = showToast({
         message: o.title,
