@@ -10,7 +10,7 @@ import type { Id } from './shape'
 export interface DrawnRowsOptions<Row> {
   /** rows drawn at once when the list is new (at least; more when the screen is scrolled down) */
   first?: number
-  /** rows added each frame after that (default two blocks of `ListRows`) */
+  /** rows added each frame after that (default one block of `ListRows`) */
   step?: number
   /** a row's id: rows of a reload that are drawn already stay drawn */
   key?: (row: Row) => Id
@@ -29,7 +29,7 @@ const appended = <Row>(before: readonly Row[], after: readonly Row[]): boolean =
  * starts with what reaches the bottom of the view where the screen is scrolled to, so the rows the
  * user was looking at are in place at once.
  */
-export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step = 2 * BLOCK_SIZE, key }: DrawnRowsOptions<Row> = {}): Ref<readonly Row[]> {
+export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step = BLOCK_SIZE, key }: DrawnRowsOptions<Row> = {}): Ref<readonly Row[]> {
   const drawn = shallowRef<readonly Row[]>([])
   const scroller = usePageScroller()
   let frame = 0
