@@ -16,20 +16,52 @@ const ROWS = [
   { name: 'password', label: '密码', placeholder: '密码', icon: 'field-lock.svg', type: 'password' },
 ]
 
+/** An element as a tag, its attributes and its children; a text child is a plain string. */
+export type PaintNode = string | { tag: string; attrs?: Record<string, string>; children?: PaintNode[] }
+
+const el = (tag: string, attrs: Record<string, string> = {}, ...children: PaintNode[]): PaintNode => ({ tag, attrs, children })
+
 /** The form as the sign-in screen draws it (AuthLayout, FormRows, the kit's button). */
-export function firstPaintMarkup(icon: (file: string) => string): string {
-  const rows = ROWS.map(
-    (r) =>
-      `<label class="auth-row"><span class="auth-label">${r.label}</span><img class="auth-icon" src="${icon(r.icon)}" alt="">` +
-      `<input class="auth-input" type="${r.type}" placeholder="${r.placeholder}" maxlength="11" name="${r.name}" autocomplete="off"></label>`,
-  ).join('')
-  return (
-    `<div id="first-paint" role="main"><form class="auth" novalidate><h1 class="auth-heading">账号密码登录</h1>` +
-    `<p class="auth-welcome">欢迎使用${config.appName}！</p><div class="auth-rows">${rows}</div>` +
-    `<button type="submit" class="van-button van-button--primary van-button--normal van-button--block van-button--round auth-action">` +
-    `<div class="van-button__content"><span class="van-button__text">登录</span></div></button>` +
-    `<button type="button" class="auth-link">申请注册</button></form></div>`
+export function firstPaintTree(icon: (file: string) => string): PaintNode {
+  const rows = ROWS.map((r) =>
+    el(
+      'label',
+      { class: 'auth-row' },
+      el('span', { class: 'auth-label' }, r.label),
+      el('img', { class: 'auth-icon', src: icon(r.icon), alt: '' }),
+      el('input', { class: 'auth-input', type: r.type, placeholder: r.placeholder, maxlength: '11', name: r.name, autocomplete: 'off' }),
+    ),
   )
+  return el(
+    'div',
+    { id: 'first-paint', role: 'main' },
+    el(
+      'form',
+      { class: 'auth', novalidate: '' },
+      el('h1', { class: 'auth-heading' }, '账号密码登录'),
+      el('p', { class: 'auth-welcome' }, `欢迎使用${config.appName}！`),
+      el('div', { class: 'auth-rows' }, ...rows),
+      el(
+        'button',
+        { type: 'submit', class: 'van-button van-button--primary van-button--normal van-button--block van-button--round auth-action' },
+        el('div', { class: 'van-button__content' }, el('span', { class: 'van-button__text' }, '登录')),
+      ),
+      el('button', { type: 'button', class: 'auth-link' }, '申请注册'),
+    ),
+  )
+}
+
+const VOID = new Set(['img', 'input'])
+const escaped = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+
+/** The tree as the page's markup. */
+export function paintMarkup(node: PaintNode): string {
+  if (typeof node === 'string') return escaped(node)
+  const attrs = Object.entries(node.attrs ?? {})
+    .map(([name, value]) => ` ${name}="${escaped(value)}"`)
+    .join('')
+  if (VOID.has(node.tag)) return `<${node.tag}${attrs}>`
+  return `<${node.tag}${attrs}>${(node.children ?? []).map(paintMarkup).join('')}</${node.tag}>`
 }
 
 /** The page's rule of src/app/startPaths.ts `startScreen`: whether a start at `pathname` opens the sign-in form. */
@@ -117,7 +149,7 @@ export function firstPaint(): Plugin {
           .replace('</head>', `<style>${css()}${entryCss}</style>\n</head>`)
           .replace(
             '<div id="app"></div>',
-            `<div id="app"></div>\n<template id="first-paint-form">${firstPaintMarkup(icon)}</template>\n<script>${showScript(entryTag?.[1] ?? '', [...chunks].map((file) => base + file))}</script>`,
+            `<div id="app"></div>\n<template id="first-paint-form">${paintMarkup(firstPaintTree(icon))}</template>\n<script>${showScript(entryTag?.[1] ?? '', [...chunks].map((file) => base + file))}</script>`,
           )
       },
     },

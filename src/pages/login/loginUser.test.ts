@@ -7,7 +7,7 @@ import { sent, sentTo } from '@/test/requests'
 import { getStorage, setStorage } from '@/platform/storage'
 import { currentPages, setScreenLoader } from '@/platform/pages'
 import { loadScreen } from '@/screens'
-import { firstPaintMarkup } from '../../../build/firstPaint'
+import { firstPaintTree, type PaintNode } from '../../../build/firstPaint'
 
 async function signInScreen() {
   const app = await mountApp()
@@ -38,7 +38,14 @@ describe('sign-in screen', () => {
 
   /** The page's static first paint of the form, as its script shows it before the app has come. */
   function firstPaint(typed: Record<string, string> = {}, tapped = '') {
-    document.body.insertAdjacentHTML('beforeend', firstPaintMarkup((file) => file))
+    const build = (node: PaintNode): Node => {
+      if (typeof node === 'string') return document.createTextNode(node)
+      const el = document.createElement(node.tag)
+      for (const [name, value] of Object.entries(node.attrs ?? {})) el.setAttribute(name, value)
+      el.append(...(node.children ?? []).map(build))
+      return el
+    }
+    document.body.append(build(firstPaintTree((file) => file)))
     const paint = document.getElementById('first-paint')!
     for (const [name, value] of Object.entries(typed)) paint.querySelector<HTMLInputElement>(`input[name="${name}"]`)!.value = value
     if (tapped) paint.dataset.asked = tapped
