@@ -10,7 +10,7 @@ import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
-import { median, ms, spread } from './harness.mjs'
+import { median, ms, profiled, spread } from './harness.mjs'
 
 const NETWORKS = [
   { name: 'no network delay', latency: 0, throughput: -1 },
@@ -95,7 +95,7 @@ async function firstPaint(browser, network, url, fileOf) {
 
 /** From the tap on "登录" to the board's first cards painted, in a fresh phone against the app's own server. */
 async function signInToBoard(browser, network, base) {
-  const { context, page } = await phone(browser, network)
+  const { context, page, cdp } = await phone(browser, network)
   await page.addInitScript(() => {
     const b = (window.__start = { tapAt: 0, cardsAt: 0 })
     for (const type of ['touchstart', 'mousedown', 'click']) addEventListener(type, (e) => (b.tapAt ||= e.timeStamp), { capture: true, passive: true })
@@ -112,8 +112,10 @@ async function signInToBoard(browser, network, base) {
   // the form has been taken over by the app (a static first paint has no handlers of its own)
   await page.locator('section.page[data-route="/pages/login/loginUser"]').waitFor()
   await new Promise((r) => setTimeout(r, 300))
-  await page.getByRole('button', { name: '登录' }).tap()
-  await page.waitForFunction(() => window.__start.cardsAt > 0)
+  await profiled(cdp, 'signin', async () => {
+    await page.getByRole('button', { name: '登录' }).tap()
+    await page.waitForFunction(() => window.__start.cardsAt > 0)
+  })
   const figures = await page.evaluate(() => {
     const b = window.__start
     const api = performance.getEntriesByType('resource').filter((e) => e.name.includes('/prod-api/') && e.startTime >= b.tapAt)
