@@ -74,7 +74,6 @@ export async function startBench() {
   // the fake back end runs in Node, so the page's main thread does only the app's work
   const vite = await viteServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'warn' })
   const fake = await vite.ssrLoadModule('/e2e/bench/busyDay.ts')
-  const { PHONE_FONT } = await vite.ssrLoadModule('/e2e/cjkFont.ts')
   const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.ttf': 'font/ttf', '.json': 'application/json' }
   const server = createServer(async (req, res) => {
     const url = new URL(req.url, base)
@@ -101,7 +100,6 @@ export async function startBench() {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
     const page = await context.newPage()
     await page.addInitScript(probe)
-    if (process.env.BENCH_FONT) await page.addInitScript(PHONE_FONT)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(base + path)
