@@ -15,11 +15,12 @@ const mounted: { unmount(): void }[] = []
 function drawnList(all: Row[], scrollTop = 0) {
   const source = shallowRef(all)
   const scroller = document.createElement('div')
-  let drawn!: Ref<readonly Row[]>
+  let drawn!: Readonly<Ref<readonly Row[]>>
+  let inSight!: Readonly<Ref<number>>
   const wrapper = mount(
     defineComponent({
       setup() {
-        drawn = useDrawnRows(source, { first: 4, step: 4, key: (r) => r.id })
+        ;({ rows: drawn, inSight } = useDrawnRows(source, { first: 4, step: 4, key: (r) => r.id }))
         return () => h('div')
       },
     }),
@@ -31,7 +32,7 @@ function drawnList(all: Row[], scrollTop = 0) {
     clientHeight: { get: () => 700 },
     scrollHeight: { get: () => Math.max(700, drawn.value.length * 100) },
   })
-  return { source, wrapper, drawn: () => drawn.value.map((r) => r.id), scroll: (to: number) => (scrollTop = to) }
+  return { source, wrapper, drawn: () => drawn.value.map((r) => r.id), inSight: () => inSight.value, scroll: (to: number) => (scrollTop = to) }
 }
 
 // each step waits for the frame after the one that paints the rows before it
@@ -41,24 +42,24 @@ const frames = async (n: number) => {
 }
 
 describe('rows drawn a screenful at a time', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }))
+  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] }))
   afterEach(() => {
     mounted.splice(0).forEach((w) => w.unmount())
     vi.useRealTimers()
   })
 
-  it('draws the first rows at once and the others a step a frame once they are painted, ending with every row', async () => {
+  it('draws the rows in view at once, and the rest of a new list together once those are painted and the page is idle', async () => {
     const list = drawnList(rows(1, 30))
     expect(list.drawn()).toEqual([1, 2, 3, 4])
+    expect(list.inSight()).toBe(4)
     // the frame that paints the first rows draws nothing more
     await frames(1)
     expect(list.drawn()).toHaveLength(4)
-    await frames(1)
-    expect(list.drawn()).toHaveLength(8)
-    await frames(1)
-    expect(list.drawn()).toHaveLength(12)
-    await frames(20)
+    expect(listsDrawing()).toBe(1)
+    vi.advanceTimersByTime(100)
+    await nextTick()
     expect(list.drawn()).toEqual(rows(1, 30).map((r) => r.id))
+    expect(listsDrawing()).toBe(0)
   })
 
   it('adds a next page below what is drawn, and a reload with the same rows keeps them drawn', async () => {
@@ -66,7 +67,13 @@ describe('rows drawn a screenful at a time', () => {
     await frames(20)
     list.source.value = [...list.source.value, ...rows(31, 30)]
     await nextTick()
+    // a next page is drawn where the user is: in sight, a step a frame
     expect(list.drawn()).toHaveLength(34)
+    expect(list.inSight()).toBe(Infinity)
+    await frames(1)
+    expect(list.drawn()).toHaveLength(34)
+    await frames(1)
+    expect(list.drawn()).toHaveLength(38)
     await frames(20)
     expect(list.drawn()).toHaveLength(60)
     // page 1 again (rows brought up to date): the rows drawn stay, none is dropped and drawn again

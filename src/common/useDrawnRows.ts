@@ -16,6 +16,13 @@ export interface DrawnRowsOptions<Row> {
   key?: (row: Row) => Id
 }
 
+export interface DrawnRows<Row> {
+  /** the rows to draw */
+  rows: Readonly<Ref<readonly Row[]>>
+  /** how many leading rows may be in sight: the rows after them are below the view */
+  inSight: Readonly<Ref<number>>
+}
+
 let drawing = 0
 /** How many lists are still drawing their rows (the tests wait for them to end). */
 export const listsDrawing = (): number => drawing
@@ -24,15 +31,28 @@ export const listsDrawing = (): number => drawing
 const appended = <Row>(before: readonly Row[], after: readonly Row[]): boolean =>
   before.length > 0 && after.length >= before.length && after[0] === before[0] && after[before.length - 1] === before[before.length - 1]
 
+const idle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback !== 'function') {
+    const id = requestAnimationFrame(run)
+    return () => cancelAnimationFrame(id)
+  }
+  // soon, even on a busy page
+  const id = requestIdleCallback(run, { timeout: 100 })
+  return () => cancelIdleCallback(id)
+}
+
 /**
- * The rows to draw of `rows`: a next page is added a step a frame; a new list (page 1 of a reload)
- * starts with what reaches the bottom of the view where the screen is scrolled to, so the rows the
- * user was looking at are in place at once.
+ * The rows to draw of `rows`. A new list (page 1 of a reload) starts with what reaches the bottom
+ * of the view where the screen is scrolled to, so the rows the user was looking at are in place
+ * at once; its other rows are below the view, out of sight (`ListRows` skips laying them out),
+ * and come all together once those are painted and the browser is idle. A next page comes at the
+ * bottom the user has reached, in sight: it is added a step a frame.
  */
-export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step = BLOCK_SIZE, key }: DrawnRowsOptions<Row> = {}): Ref<readonly Row[]> {
+export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step = BLOCK_SIZE, key }: DrawnRowsOptions<Row> = {}): DrawnRows<Row> {
   const drawn = shallowRef<readonly Row[]>([])
+  const inSight = shallowRef(Infinity)
   const scroller = usePageScroller()
-  let frame = 0
+  let cancel: (() => void) | undefined
 
   function inView(): number {
     const el = scroller.value
@@ -53,32 +73,55 @@ export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step =
 
   let busy = false
   const stop = () => {
-    cancelAnimationFrame(frame)
+    cancel?.()
+    cancel = undefined
     if (busy) drawing--
     busy = false
   }
 
-  /** Draws the first `count` rows, and the next ones in the frame after the one that paints these. */
-  function draw(count: number, inFrame = false): void {
+  /** Draws the first `count` rows; `then` draws the next ones. */
+  function draw(count: number, then: (drawnNow: number) => void): void {
     stop()
     const all = rows.value
     drawn.value = count >= all.length ? all : all.slice(0, count)
     if (count >= all.length) return
     busy = true
     drawing++
-    // called in a frame's callback, the next frame is the one after this paint; otherwise the
-    // frame to come paints these rows and the one after it draws the next
-    const drawNext = () => (frame = requestAnimationFrame(() => draw(count + step, true)))
-    if (inFrame) drawNext()
-    else frame = requestAnimationFrame(drawNext)
+    then(count)
+  }
+
+  /** A step in the frame after the one that paints the rows drawn (called in a frame's callback, that is the next one). */
+  function stepAFrame(count: number, inFrame = false): void {
+    const next = () => {
+      const id = requestAnimationFrame(() => draw(count + step, (n) => stepAFrame(n, true)))
+      cancel = () => cancelAnimationFrame(id)
+    }
+    if (inFrame) return next()
+    const id = requestAnimationFrame(next)
+    cancel = () => cancelAnimationFrame(id)
+  }
+
+  /** The rest, below the view, after the frame that paints the rows in view. */
+  function restWhenIdle(): void {
+    const id = requestAnimationFrame(() => {
+      cancel = idle(() => draw(Infinity, () => undefined))
+    })
+    cancel = () => cancelAnimationFrame(id)
   }
 
   watch(
     rows,
-    (all, before) =>
-      draw(before && appended(before, all) ? Math.min(drawn.value.length, before.length) + step : Math.max(inView(), drawnAlready(all))),
+    (all, before) => {
+      if (before && appended(before, all)) {
+        inSight.value = Infinity
+        return draw(Math.min(drawn.value.length, before.length) + step, stepAFrame)
+      }
+      const shown = Math.max(inView(), drawnAlready(all))
+      inSight.value = shown
+      draw(shown, restWhenIdle)
+    },
     { immediate: true },
   )
   onScopeDispose(stop)
-  return drawn
+  return { rows: drawn, inSight }
 }

@@ -28,8 +28,10 @@ export function likelyFirstTab(stored: unknown): string {
 export const preloadLikelyTab = (when: 'now' | 'idle'): void => preloadScreen(likelyFirstTab(getStorage(TABBAR)), when)
 
 export async function signIn(form: LoginForm, pushClientId: () => string): Promise<void> {
+  // the request first: the tab's code loads while it is on its way
+  const signedIn = kavoliLogin(form)
   preloadLikelyTab('now')
-  const login = await kavoliLogin(form)
+  const login = await signedIn
   // a success without a text token signs nobody in
   if (!login.token) return
   setStorage(TOKEN, login.token)
