@@ -3,6 +3,18 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const kitPickers = ['van-picker', 'van-date-picker', 'van-time-picker', 'van-picker-group'].map((element) => ({
+  element,
+  message: 'Use src/components/PickerSheet.vue.',
+}))
+const NAV_BAR = 'Use src/platform/NavBar.vue (AppBar on a screen of its own bar).'
+const kitNavBar = ['van-nav-bar', 'VanNavBar'].map((element) => ({ element, message: NAV_BAR }))
+const kitNavBarImports = [
+  { name: 'vant', importNames: ['NavBar'], message: NAV_BAR },
+  { name: 'vant/es', importNames: ['NavBar'], message: NAV_BAR },
+  { name: 'vant/es/nav-bar', message: NAV_BAR },
+]
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-demo/', 'public-demo/', 'node_modules/', 'src/components.d.ts'] },
   js.configs.recommended,
@@ -62,24 +74,26 @@ export default tseslint.config(
               ],
               message: 'Use the functions of src/platform/ui.ts (and media.ts for pictures).',
             },
+            ...kitNavBarImports,
           ],
         },
       ],
     },
   },
-  // the kit's pickers draw their columns with the wrong roles: every picker goes through PickerSheet
+  // the kit's pickers draw their columns with the wrong roles: every picker goes through
+  // PickerSheet; the kit's navigation bar measures itself on every mount: every bar is NavBar
   {
     files: ['src/**/*.vue'],
-    ignores: ['src/components/PickerSheet.vue'],
-    rules: {
-      'vue/no-restricted-html-elements': [
-        'error',
-        ...['van-picker', 'van-date-picker', 'van-time-picker', 'van-picker-group'].map((element) => ({
-          element,
-          message: 'Use src/components/PickerSheet.vue.',
-        })),
-      ],
-    },
+    rules: { 'vue/no-restricted-html-elements': ['error', ...kitPickers, ...kitNavBar] },
+  },
+  {
+    files: ['src/components/PickerSheet.vue'],
+    rules: { 'vue/no-restricted-html-elements': ['error', ...kitNavBar] },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['src/platform/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: kitNavBarImports }] },
   },
   // src/app is the ground floor: configuration and the route table import nothing above them
   {

@@ -1,5 +1,5 @@
-// The kit parts of a screen's frame that the sign-in form does without (the framework's
-// navigation bar, pull-down refresh): they load with the first screen that shows one of them.
+// The parts of a screen's frame that the sign-in form does without (the framework's navigation
+// bar, the kit's pull-down refresh): they load with the first screen that shows one of them.
 import { shallowRef, type Component } from 'vue'
 import type { RouteDef } from '@/app/routes'
 
