@@ -19,14 +19,17 @@ describe('a stored-value order in the browser', () => {
     await board.getByText('当前已选择：收银划扣').waitFor()
     const card = board.locator('.visit-card', { has: page.locator('.steps button', { hasText: '开单' }) }).first()
     const name = ((await card.locator('.name').textContent()) ?? '').trim()
+    // the day may have namesakes: the customer is told apart by the mobile
+    const mobile = ((await card.locator('.ids span').first().textContent()) ?? '').trim()
     await card.locator('.steps button', { hasText: '开单' }).tap()
 
     const list = at(page, '/pages/bill/billingList')
     await list.locator('.row').first().waitFor()
+    // the rows counted are the stored-value orders, not the first tab's still shown
+    const storedOrders = page.waitForResponse((r) => r.url().includes('/getOrderTypeListByType?type=3&'))
     await list.getByRole('tab', { name: '储值订单' }).tap()
-    await page.waitForFunction(() => document.querySelector('section.page[data-route="/pages/bill/billingList"] .van-tab--active')?.textContent?.includes('储值订单'))
-    await list.locator('.row').first().waitFor()
-    const before = await list.locator('.row').count()
+    const before = ((await (await storedOrders).json()) as { data: unknown[] }).data.length
+    await expect.poll(() => list.locator('.row').count()).toBe(before)
     await list.getByRole('button', { name: '新增订单' }).tap()
     await page.getByRole('menuitem', { name: '储值订单' }).tap()
 
@@ -37,8 +40,9 @@ describe('a stored-value order in the browser', () => {
     const box = picker.getByPlaceholder('搜索姓名/电话/会员号等关键字')
     await box.fill(name)
     await box.press('Enter')
-    await picker.locator('.card .name', { hasText: `客户姓名：${name}` }).waitFor()
-    await picker.locator('.card .body').first().tap()
+    const body = picker.locator('.card .body', { hasText: `电话：${mobile}` })
+    await body.waitFor()
+    await body.tap()
     await form.waitFor()
 
     const amounts = form.getByPlaceholder('请输入')
