@@ -14,6 +14,8 @@ export interface DrawnRowsOptions<Row> {
   step?: number
   /** a row's id: rows of a reload that are drawn already stay drawn */
   key?: (row: Row) => Id
+  /** how many rows reach from the top of the list to the bottom of the view, where the host has measured its rows */
+  reach?: () => number | undefined
 }
 
 export interface DrawnRows<Row> {
@@ -48,13 +50,15 @@ const idle = (run: () => void): (() => void) => {
  * and come all together once those are painted and the browser is idle. A next page comes at the
  * bottom the user has reached, in sight: it is added a step a frame.
  */
-export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step = BLOCK_SIZE, key }: DrawnRowsOptions<Row> = {}): DrawnRows<Row> {
+export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step = BLOCK_SIZE, key, reach }: DrawnRowsOptions<Row> = {}): DrawnRows<Row> {
   const drawn = shallowRef<readonly Row[]>([])
   const inSight = shallowRef(Infinity)
   const scroller = usePageScroller()
   let cancel: (() => void) | undefined
 
   function inView(): number {
+    const measured = reach?.()
+    if (measured !== undefined) return Math.max(first, measured)
     const el = scroller.value
     const held = drawn.value.length
     if (!el || !held || !el.scrollHeight) return first

@@ -46,7 +46,9 @@ describe('NavBar', () => {
       window.dispatchEvent(new Event('resize'))
       await vi.runAllTimersAsync()
       await bar.setProps({ title: '工作台' })
-      expect(measured).not.toHaveBeenCalled()
+      // only this bar counts: kit bars of other cases may still have their own timers running
+      const own = measured.mock.contexts.filter((el) => el instanceof Node && bar.element.contains(el))
+      expect(own).toEqual([])
       bar.unmount()
     } finally {
       vi.useRealTimers()
