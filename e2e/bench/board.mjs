@@ -60,7 +60,7 @@ export async function boardFigures(bench) {
 function report(title, taps) {
   const longs = taps.flatMap((t) => t.long)
   console.log(`${title}: round trip ${ms(median(taps.map((t) => t.reply)))}; cards in view painted ${spread(taps.map((t) => t.view))}`)
-  console.log(`  every card in the page and painted: ${spread(taps.map((t) => t.paint))}`)
+  console.log(`  every card in the page: ${spread(taps.map((t) => t.all))}; every card laid out and painted, the screen still: ${spread(taps.map((t) => t.paint))}`)
   console.log(`  first request sent ${ms(median(taps.map((t) => t.sent)))} and last reply in ${ms(median(taps.map((t) => t.answered)))} after the tap`)
   console.log(`  long tasks per tap: ${taps.map((t) => t.long.length).join(', ')}; longest ${ms(Math.max(0, ...longs))}`)
 }

@@ -33,12 +33,12 @@ export const listsDrawing = (): number => drawing
 const appended = <Row>(before: readonly Row[], after: readonly Row[]): boolean =>
   before.length > 0 && after.length >= before.length && after[0] === before[0] && after[before.length - 1] === before[before.length - 1]
 
-const idle = (run: () => void): (() => void) => {
+/** Runs `run` when the browser is next idle (soon, even on a busy page); returns its cancel. */
+export const whenIdle = (run: () => void): (() => void) => {
   if (typeof requestIdleCallback !== 'function') {
     const id = requestAnimationFrame(run)
     return () => cancelAnimationFrame(id)
   }
-  // soon, even on a busy page
   const id = requestIdleCallback(run, { timeout: 100 })
   return () => cancelIdleCallback(id)
 }
@@ -108,7 +108,7 @@ export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step =
   /** The rest, below the view, after the frame that paints the rows in view. */
   function restWhenIdle(): void {
     const id = requestAnimationFrame(() => {
-      cancel = idle(() => draw(Infinity, () => undefined))
+      cancel = whenIdle(() => draw(Infinity, () => undefined))
     })
     cancel = () => cancelAnimationFrame(id)
   }
