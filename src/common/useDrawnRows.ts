@@ -34,7 +34,7 @@ const appended = <Row>(before: readonly Row[], after: readonly Row[]): boolean =
   before.length > 0 && after.length >= before.length && after[0] === before[0] && after[before.length - 1] === before[before.length - 1]
 
 /** Runs `run` when the browser is next idle (soon, even on a busy page); returns its cancel. */
-export const whenIdle = (run: () => void): (() => void) => {
+const whenIdle = (run: () => void): (() => void) => {
   if (typeof requestIdleCallback !== 'function') {
     const id = requestAnimationFrame(run)
     return () => cancelAnimationFrame(id)

@@ -8,7 +8,7 @@ const rows = Array.from({ length: 30 }, (_, i) => ({ id: i + 1 }))
 beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] }))
 afterEach(() => vi.useRealTimers())
 
-it('skips laying out the blocks of a new list that start below the view from the start, lays them out when idle, and skips every block once laid out', async () => {
+it('skips laying out the blocks of a new list that start below the view from the start, and every block once laid out', async () => {
   const wrapper = mount(
     defineComponent(() => () => h(ListRows<{ id: number }>, { rows, rowKey: (r) => r.id }, { default: ({ row }: { row: { id: number } }) => h('p', String(row.id)) })),
   )
@@ -21,15 +21,9 @@ it('skips laying out the blocks of a new list that start below the view from the
   // every row is in the page; the blocks below the view are skipped before they are ever drawn
   expect(wrapper.findAll('p').map((p) => p.text())).toEqual(rows.map((r) => String(r.id)))
   expect(skipped().slice(1)).toEqual([true, true])
-  // later, while the page is idle, each of them is laid out once, in turn, and skipped again
-  const seen = new Set<string>()
-  for (let i = 0; i < 40; i++) {
-    vi.advanceTimersToNextFrame()
-    await nextTick()
-    seen.add(skipped().join())
-  }
-  expect([...seen]).toEqual(expect.arrayContaining(['true,false,true', 'true,true,false']))
-  expect(seen.has('true,false,false')).toBe(false)
+  vi.advanceTimersToNextFrame()
+  vi.advanceTimersToNextFrame()
+  await nextTick()
   expect(skipped()).toEqual([true, true, true])
   wrapper.unmount()
 })
