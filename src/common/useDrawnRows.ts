@@ -3,6 +3,7 @@
 // cards and scrolling stays smooth. Every row is in the page a few frames later (the browser's
 // find and the tests see them all); nothing is windowed away.
 import { onScopeDispose, shallowRef, watch, type Ref } from 'vue'
+import { whenIdle } from '@/platform/idle'
 import { usePageScroller } from '@/platform/lifecycle'
 import { BLOCK_SIZE } from './rowBlocks'
 import type { Id } from './shape'
@@ -32,16 +33,6 @@ export const listsDrawing = (): number => drawing
 /** Whether `after` is `before` with rows added at its end (a next page). */
 const appended = <Row>(before: readonly Row[], after: readonly Row[]): boolean =>
   before.length > 0 && after.length >= before.length && after[0] === before[0] && after[before.length - 1] === before[before.length - 1]
-
-/** Runs `run` when the browser is next idle (soon, even on a busy page); returns its cancel. */
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback !== 'function') {
-    const id = requestAnimationFrame(run)
-    return () => cancelAnimationFrame(id)
-  }
-  const id = requestIdleCallback(run, { timeout: 100 })
-  return () => cancelIdleCallback(id)
-}
 
 /**
  * The rows to draw of `rows`. A new list (page 1 of a reload) starts with what reaches the bottom
@@ -108,7 +99,8 @@ export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step =
   /** The rest, below the view, after the frame that paints the rows in view. */
   function restWhenIdle(): void {
     const id = requestAnimationFrame(() => {
-      cancel = whenIdle(() => draw(Infinity, () => undefined))
+      // soon, even on a busy page
+      cancel = whenIdle(() => draw(Infinity, () => undefined), { timeout: 100 })
     })
     cancel = () => cancelAnimationFrame(id)
   }

@@ -6,6 +6,7 @@ import { findRoute, type RouteDef } from '@/app/routes'
 import { parseUrl, type Query } from './query'
 import { device } from './device'
 import { frameFor } from './frameParts'
+import { whenIdle } from './idle'
 
 export type PageHook = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'backPress'
 
@@ -113,8 +114,7 @@ export function preloadScreen(url: string, when: 'now' | 'idle' = 'now'): void {
   const load = loader
   const run = () => void load(route).catch(() => undefined)
   if (when === 'now') run()
-  else if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 })
-  else setTimeout(run, 200)
+  else whenIdle(run, { timeout: 1000, otherwise: 200 })
 }
 
 /** Opens a screen on top. Tab screens and paths outside the route table are refused. */

@@ -4,6 +4,7 @@ import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { loadingIndicator } from './loadingIndicator'
+import { whenIdle } from './idle'
 import './kitDefaults'
 import type { ToastIcon, Ui } from './ui'
 
@@ -22,21 +23,12 @@ function warmToast(): void {
   app.unmount()
 }
 
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 200)
-    return () => clearTimeout(timer)
-  }
-  const id = requestIdleCallback(run, { timeout: 2000 })
-  return () => cancelIdleCallback(id)
-}
-
 export function vantUi(): Ui {
   allowMultipleToast()
   const loading = loadingIndicator()
   let message: ToastWrapperInstance | null = null
   // a toast asked for before the idle moment needs no warming any more
-  const cancelWarm = whenIdle(warmToast)
+  const cancelWarm = whenIdle(warmToast, { timeout: 2000, otherwise: 200 })
 
   const look = (icon: ToastIcon | undefined) => {
     switch (icon ?? 'success') {
