@@ -8,12 +8,13 @@ import { join } from 'node:path'
 import type { Plugin } from 'vite'
 import { START_PATHS } from '../src/app/startPaths.ts'
 import { config, themeProperties } from '../src/app/config.ts'
+import { FIELD_ICONS, ICON_FRAME } from '../src/components/fieldIcons.ts'
 
 // as src/pages/login/signInRows.ts has them (a test holds the two alike)
 const ROWS = [
-  { name: 'account', label: '商户号', placeholder: '请输入商户号', icon: 'field-merchant.svg', type: 'text' },
-  { name: 'username', label: '账号', placeholder: '请输入账号', icon: 'field-user.svg', type: 'text' },
-  { name: 'password', label: '密码', placeholder: '密码', icon: 'field-lock.svg', type: 'password' },
+  { name: 'account', label: '商户号', placeholder: '请输入商户号', icon: FIELD_ICONS.merchant, type: 'text' },
+  { name: 'username', label: '账号', placeholder: '请输入账号', icon: FIELD_ICONS.user, type: 'text' },
+  { name: 'password', label: '密码', placeholder: '密码', icon: FIELD_ICONS.lock, type: 'password' },
 ]
 
 /** An element as a tag, its attributes and its children; a text child is a plain string. */
@@ -22,13 +23,13 @@ export type PaintNode = string | { tag: string; attrs?: Record<string, string>; 
 const el = (tag: string, attrs: Record<string, string> = {}, ...children: PaintNode[]): PaintNode => ({ tag, attrs, children })
 
 /** The form as the sign-in screen draws it (AuthLayout, FormRows, the kit's button). */
-export function firstPaintTree(icon: (file: string) => string): PaintNode {
+export function firstPaintTree(): PaintNode {
   const rows = ROWS.map((r) =>
     el(
       'label',
       { class: 'auth-row' },
       el('span', { class: 'auth-label' }, r.label),
-      el('img', { class: 'auth-icon', src: icon(r.icon), alt: '' }),
+      el('svg', { class: 'auth-icon', ...ICON_FRAME }, ...r.icon.map((part) => el(part.tag, part.attrs))),
       el('input', { class: 'auth-input', type: r.type, placeholder: r.placeholder, maxlength: '11', name: r.name, autocomplete: 'off' }),
     ),
   )
@@ -51,7 +52,7 @@ export function firstPaintTree(icon: (file: string) => string): PaintNode {
   )
 }
 
-const VOID = new Set(['img', 'input'])
+const VOID = new Set(['input'])
 const escaped = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 
 /** The tree as the page's markup. */
@@ -109,7 +110,6 @@ export function firstPaint(): Plugin {
       read('src/components/authForm.css'),
       'html,body{margin:0;height:100%}#first-paint{position:fixed;inset:0;max-width:750px;margin:0 auto;background:#fff;overflow-y:auto}',
     ].join('\n')
-  const icon = (file: string) => `data:image/svg+xml,${encodeURIComponent(read(`src/assets/${file}`))}`
   return {
     name: 'first-paint',
     configResolved(resolved) {
@@ -149,7 +149,7 @@ export function firstPaint(): Plugin {
           .replace('</head>', `<style>${css()}${entryCss}</style>\n</head>`)
           .replace(
             '<div id="app"></div>',
-            `<div id="app"></div>\n<template id="first-paint-form">${paintMarkup(firstPaintTree(icon))}</template>\n<script>${showScript(entryTag?.[1] ?? '', [...chunks].map((file) => base + file))}</script>`,
+            `<div id="app"></div>\n<template id="first-paint-form">${paintMarkup(firstPaintTree())}</template>\n<script>${showScript(entryTag?.[1] ?? '', [...chunks].map((file) => base + file))}</script>`,
           )
       },
     },

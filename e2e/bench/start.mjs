@@ -111,6 +111,8 @@ async function signInToBoard(browser, network, base) {
   await page.getByPlaceholder('密码', { exact: true }).fill('demo1234')
   // the form has been taken over by the app (a static first paint has no handlers of its own)
   await page.locator('section.page[data-route="/pages/login/loginUser"]').waitFor()
+  // the harness's own script for waiting in the page is compiled now, not during the sign-in
+  await page.waitForFunction(() => true)
   await new Promise((r) => setTimeout(r, 300))
   await profiled(cdp, 'signin', async () => {
     await page.getByRole('button', { name: '登录' }).tap()

@@ -1,7 +1,9 @@
+import type { FieldIcon } from './fieldIcons'
+
 export interface FormRow {
   key: string
   label: string
   placeholder: string
-  icon: string
+  icon: FieldIcon
   type?: 'text' | 'password'
 }

@@ -40,12 +40,13 @@ describe('sign-in screen', () => {
   function firstPaint(typed: Record<string, string> = {}, tapped = '') {
     const build = (node: PaintNode): Node => {
       if (typeof node === 'string') return document.createTextNode(node)
-      const el = document.createElement(node.tag)
+      // the pictures are drawn inline: SVG elements, as the screen's are
+      const el = ['svg', 'path', 'circle', 'rect'].includes(node.tag) ? document.createElementNS('http://www.w3.org/2000/svg', node.tag) : document.createElement(node.tag)
       for (const [name, value] of Object.entries(node.attrs ?? {})) el.setAttribute(name, value)
       el.append(...(node.children ?? []).map(build))
       return el
     }
-    document.body.append(build(firstPaintTree((file) => file)))
+    document.body.append(build(firstPaintTree()))
     const paint = document.getElementById('first-paint')!
     for (const [name, value] of Object.entries(typed)) paint.querySelector<HTMLInputElement>(`input[name="${name}"]`)!.value = value
     if (tapped) paint.dataset.asked = tapped
