@@ -15,12 +15,14 @@ const live = { role: 'status', 'aria-live': 'polite' } as object
 
 // The first toast would compile the kit's toast, popup and icon code in the task that shows it
 // (after sign-in, on the way to the board): one drawn outside the page while the browser is idle
-// does that beforehand. It never reaches the document.
+// does that beforehand. It never reaches the document. Its icon is a glyph of the kit's icon
+// font, loaded now too, so the first toast is not laid out again when the font comes.
 function warmToast(): void {
   const box = document.createElement('div')
   const app = createApp({ render: () => h(Toast, { show: true, type: 'success', message: ' ', duration: 0, teleport: box }) })
   app.mount(box)
   app.unmount()
+  void document.fonts?.load('1em vant-icon').catch(() => undefined)
 }
 
 export function vantUi(): Ui {
