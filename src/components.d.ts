@@ -15,7 +15,6 @@ declare module 'vue' {
     AdminList: typeof import('./components/admin/AdminList.vue')['default']
     AppBar: typeof import('./components/AppBar.vue')['default']
     AuthLayout: typeof import('./components/AuthLayout.vue')['default']
-    Avatar: typeof import('./components/Avatar.vue')['default']
     BarIcon: typeof import('./components/BarIcon.vue')['default']
     BottomSheet: typeof import('./components/BottomSheet.vue')['default']
     ChoiceDialog: typeof import('./components/ChoiceDialog.vue')['default']

@@ -478,7 +478,7 @@ describe('board: bad replies', () => {
     server.use(reply('/kavoli/brand/getBrandColumn/:key', { code: 200, data: bad }))
     const app = await openBoard()
     expect(cards(app).length).toBe(30)
-    expect(cards(app).every((c) => c.querySelector('.avatar') && !c.querySelector('.name, .line'))).toBe(true)
+    expect(cards(app).every((c) => c.querySelector('.card-portrait') && !c.querySelector('.name, .line'))).toBe(true)
     expect(footer(app).textContent).toBe('加载更多')
   })
 
@@ -545,14 +545,14 @@ describe('visit card', () => {
       ['remark', ''],
       ['room_name', '3号诊室'],
     ])
-    expect(card.querySelector('.avatar')).not.toBeNull()
+    expect(card.querySelector('.card-portrait')).not.toBeNull()
   })
 
   it('with no column enabled shows the avatar and the step row only', async () => {
     oneVisit({ action_todo: [{ action: 'Cashier', actionStatus: '0' }] }, [])
     const app = await openBoard()
     const [card] = cards(app)
-    expect(card.querySelector('.avatar')).not.toBeNull()
+    expect(card.querySelector('.card-portrait')).not.toBeNull()
     expect(card.querySelectorAll('.name, .ids span, .tag, .line').length).toBe(0)
     expect(card.textContent!.replace(/\s/g, '')).toBe('收银更多')
   })

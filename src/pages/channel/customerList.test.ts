@@ -59,7 +59,7 @@ describe('channel members', () => {
 
   it('a member without a picture shows the neutral default portrait', async () => {
     const app = await openMembers()
-    expect(cards(app)[0].querySelector('.avatar--default')).not.toBeNull()
+    expect(cards(app)[0].querySelector('.card-portrait--default')).not.toBeNull()
     expect(cards(app)[0].querySelector('img, .van-image')).toBeNull()
   })
 

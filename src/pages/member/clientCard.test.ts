@@ -88,7 +88,7 @@ describe('member list paging', () => {
     members.files[1].customerHeadImgUrl = 'https://img.example.com/head-2.png'
     const app = await openList()
     const [plain, pictured] = cards(app)
-    expect(plain.querySelector('.avatar--default')).not.toBeNull()
+    expect(plain.querySelector('.card-portrait--default')).not.toBeNull()
     expect(plain.querySelector('img, .van-image')).toBeNull()
     expect(pictured.querySelector('img')?.getAttribute('src')).toBe('https://img.example.com/head-2.png')
   })
