@@ -30,30 +30,45 @@ export const spread = (xs) => `${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(
 
 // in the page: long tasks, the moment of a tap, and the last paint of a change of the watched
 // screen; once page 1 has landed, when its cards reach the bottom of the view (`viewPaint`) and
-// when `want` cards are there (`allPaint`)
+// when `want` cards are there (`allPaint`). The cards are counted as they come and go, and the
+// footer is looked up once: a probe that searched the whole list after every frame would cost
+// more the more rows are held, and the figures would grow with it.
 const probe = () => {
   // every request of a long run is timed, not only the first 250
   performance.setResourceTimingBufferSize(100000)
-  const b = (window.__bench = { longtasks: [], tapAt: 0, lastPaint: 0, viewPaint: 0, allPaint: 0, route: '', card: '', want: 0, pending: false })
+  const b = (window.__bench = { longtasks: [], tapAt: 0, lastPaint: 0, viewPaint: 0, allPaint: 0, route: '', card: '', want: 0, pending: false, cards: 0, added: [], footer: null })
   new PerformanceObserver((l) => l.getEntries().forEach((e) => b.longtasks.push({ start: e.startTime, duration: e.duration }))).observe({
     type: 'longtask',
     buffered: true,
   })
+  const cardsIn = (node) => (node.nodeType !== 1 ? [] : node.matches(b.card) ? [node] : [...node.querySelectorAll(b.card)])
   new MutationObserver((records) => {
-    if (b.pending || !b.route) return
+    if (!b.route) return
     const screen = `section.page[data-route="${b.route}"]`
-    if (!records.some((r) => (r.target.nodeType === 1 ? r.target : r.target.parentElement)?.closest?.(screen))) return
+    let changed = false
+    for (const r of records) {
+      if (!(r.target.nodeType === 1 ? r.target : r.target.parentElement)?.closest?.(screen)) continue
+      changed = true
+      for (const n of r.removedNodes) b.cards -= cardsIn(n).length
+      for (const n of r.addedNodes) {
+        const added = cardsIn(n)
+        b.cards += added.length
+        // in the order they came, which is not always the order they stand in
+        if (!b.viewPaint) b.added.push(...added)
+      }
+    }
+    if (b.pending || !changed) return
     b.pending = true
     requestAnimationFrame(() =>
       setTimeout(() => {
         b.pending = false
         b.lastPaint = performance.now()
         const shown = document.querySelector(`${screen}:not([style*="none"])`)
-        const cards = shown?.querySelectorAll(b.card) ?? []
-        const landed = shown?.querySelector('.load-more')?.getAttribute('aria-busy') === 'false'
+        if (!b.footer?.isConnected) b.footer = shown?.querySelector('.load-more') ?? null
+        const landed = !!shown && b.footer?.getAttribute('aria-busy') === 'false'
         if (!b.want || !landed) return
-        if (!b.viewPaint && (cards.length >= b.want || cards[cards.length - 1]?.getBoundingClientRect().bottom >= innerHeight)) b.viewPaint = b.lastPaint
-        if (!b.allPaint && cards.length >= b.want) b.allPaint = b.lastPaint
+        if (!b.viewPaint && (b.cards >= b.want || b.added.some((c) => c.getBoundingClientRect().bottom >= innerHeight))) b.viewPaint = b.lastPaint
+        if (!b.allPaint && b.cards >= b.want) b.allPaint = b.lastPaint
       }),
     )
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
@@ -124,7 +139,13 @@ export async function signIn(page) {
 
 /** Watches `card`s of the screen at `route` from now on, `want` of them for the figure. */
 export const watch = (page, route, card, want) =>
-  page.evaluate(([route, card, want]) => Object.assign(window.__bench, { tapAt: 0, lastPaint: 0, viewPaint: 0, allPaint: 0, route, card, want }), [route, card, want])
+  page.evaluate(
+    ([route, card, want]) => {
+      const cards = document.querySelectorAll(`section.page[data-route="${route}"] ${card}`).length
+      Object.assign(window.__bench, { tapAt: 0, lastPaint: 0, viewPaint: 0, allPaint: 0, route, card, want, cards, added: [], footer: null })
+    },
+    [route, card, want],
+  )
 
 /** Waits until the watched screen has not changed for a while. */
 export async function stillness(page) {

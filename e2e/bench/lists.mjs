@@ -62,6 +62,7 @@ export async function listFigures(bench) {
       console.log(
         `reaching the bottom to page ${n} painted (${(n - 1) * list.pageSize} rows held): round trip ${ms(median(appends.map((a) => a.reply)))}; ${spread(appends.map((a) => a.all))}; long tasks ${longs.length}, longest ${ms(Math.max(0, ...longs))}`,
       )
+      console.log(`  request sent ${ms(median(appends.map((a) => a.sent)))} and reply in ${ms(median(appends.map((a) => a.answered)))} after the bottom was reached`)
     }
     console.log(scrollLine(`scrolling the ${list.title}`, f.scroll))
   }
