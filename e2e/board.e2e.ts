@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { expectAccessible, openApp, screen, signIn, useBrowser } from './browser'
 
 useBrowser()
@@ -7,6 +7,34 @@ useBrowser()
 const board = (page: Page) => page.locator('section.page[data-route="/pages/brand/brand"]:visible')
 const cards = (page: Page) => board(page).locator('.visit-card')
 const footer = (page: Page) => board(page).locator('.load-more')
+
+/**
+ * Taps the footer as a user would: in view and standing still. A footer below the view is
+ * scrolled to first, and that scroll may bring the next page by itself (reach-bottom), moving
+ * the footer down under the finger; then no tap is due.
+ */
+async function tapFooter(page: Page): Promise<void> {
+  const f = footer(page)
+  const held = await cards(page).count()
+  const box = await f.boundingBox()
+  if (!box || box.y < 0 || box.y + box.height > page.viewportSize()!.height) {
+    await f.scrollIntoViewIfNeeded()
+    await standingStill(f)
+    if ((await cards(page).count()) !== held) return
+  }
+  await standingStill(f)
+  await f.tap()
+}
+
+/** Until the footer is not busy and has not moved over two looks. */
+async function standingStill(f: Locator): Promise<void> {
+  for (let still = 0, last = ''; still < 2; ) {
+    await f.page().waitForTimeout(100)
+    const now = (await f.getAttribute('aria-busy')) === 'false' ? JSON.stringify(await f.boundingBox()) : ''
+    still = now && now === last ? still + 1 : 0
+    last = now
+  }
+}
 
 async function waitForCards(page: Page, n: number): Promise<void> {
   await page.waitForFunction(
@@ -38,10 +66,10 @@ describe('service-flow board in the browser', () => {
     // the first next page by scrolling to the bottom, the others by the footer
     await board(page).locator('.page-body').evaluate((el) => (el.scrollTop = el.scrollHeight))
     await waitForCards(page, 60)
-    await footer(page).tap()
+    await tapFooter(page)
     await waitForCards(page, 64)
     expect(await footer(page).textContent()).toBe('加载更多')
-    await footer(page).tap()
+    await tapFooter(page)
     await footer(page).getByText('没有更多了').waitFor()
     expect(await cards(page).count()).toBe(64)
     // every visit once, in the order served
@@ -106,7 +134,7 @@ describe('service-flow board in the browser', () => {
     await page.getByText('服务器繁忙').waitFor()
     await footer(page).getByText('加载更多').waitFor()
     expect(await cards(page).count()).toBe(30)
-    await footer(page).tap()
+    await tapFooter(page)
     await waitForCards(page, 60)
     expect(await footer(page).textContent()).toBe('加载更多')
     await page.context().close()
@@ -124,11 +152,11 @@ describe('service-flow board in the browser', () => {
     await footer(page).getByText('加载更多').waitFor()
     expect(await cards(page).count()).toBe(30)
 
-    await footer(page).tap()
+    await tapFooter(page)
     await waitForCards(page, 60)
-    await footer(page).tap()
+    await tapFooter(page)
     await waitForCards(page, 64)
-    await footer(page).tap()
+    await tapFooter(page)
     await footer(page).getByText('没有更多了').waitFor()
     const ids = await cards(page).locator('.ids').allTextContents()
     expect(ids.map((t) => t.match(/NO\.(\d+)/)?.[1])).toEqual(Array.from({ length: 64 }, (_, i) => String(10001 + i)))
