@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import submitAwaits from './lint/submitAwaits.js'
 
 const kitPickers = ['van-picker', 'van-date-picker', 'van-time-picker', 'van-picker-group'].map((element) => ({
   element,
@@ -94,6 +95,12 @@ export default tseslint.config(
     files: ['src/platform/**'],
     ignores: ['src/platform/**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: kitNavBarImports }] },
+  },
+  // a guarded submit never awaits what may never end
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { app: { rules: { 'submit-awaits': submitAwaits } } },
+    rules: { 'app/submit-awaits': 'error' },
   },
   // src/app is the ground floor: configuration and the route table import nothing above them
   {

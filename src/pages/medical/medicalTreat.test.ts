@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { delay, http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { API, ok } from '../../../mock/envelope'
 import { noticesOf } from '../../../mock/medical'
@@ -76,6 +76,23 @@ describe('treatment notice list', () => {
     expect((await listQueries()).map((q) => q.type)).toEqual(['0', '0', '0', '1'])
     expect(cards(app).map((c) => c.name)).toEqual(['光子嫩肤', '果酸焕肤'])
     expect(app.ui.toasts).toEqual([])
+  })
+
+  it.each([
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
+    ['a body code that is not 200', () => HttpResponse.json({ code: 500, msg: 'x' })],
+  ])('a reload that fails after a revoke (%s) leaves the list usable', async (_, failure) => {
+    const app = await openList()
+    server.use(http.get(`${API}${LIST}`, failure, { once: true }))
+    await app.tap('撤销')
+    // the rows stay as they were, the revoke's button among them
+    expect(cards(app).map((c) => c.buttons)).toEqual([['打印', '撤销'], ['打印', '删除']])
+    await app.tap('删除')
+    expect(await sentTo('/kavoli/brand/treatDel')).toHaveLength(1)
+    await app.tap('已治疗')
+    await app.tap('待治疗')
+    await app.tap('删除')
+    expect(await sentTo('/kavoli/brand/treatDel')).toHaveLength(2)
   })
 
   it('a double tap on revoke sends one request', async () => {

@@ -31,17 +31,15 @@ export function useNoticeTabs(request: ListRequest) {
     who.treatDate = formatDateUnpadded(new Date())
   }
 
-  async function load(): Promise<void> {
-    const call = replies.start()
-    const reply = await request({ customerId: who.customerId, treatDate: who.treatDate, type: tab.value })
-    // only the latest request's reply is shown: a reply for a tab left since is dropped, and the
-    // load still ends (a revoke awaits it)
-    if (call.current()) rows.value = reply.data
+  /** Loads the current tab; a reload, never awaited: a failed one leaves the rows as they are. */
+  function load(): void {
+    // only the latest request's reply is shown: a reply for a tab left since is dropped
+    void replies.run(request({ customerId: who.customerId, treatDate: who.treatDate, type: tab.value })).then((reply) => (rows.value = reply.data))
   }
 
   function selectTab(next: number): void {
     tab.value = next
-    void load()
+    load()
   }
 
   return { tab, rows, start, load, selectTab }
