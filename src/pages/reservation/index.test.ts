@@ -6,6 +6,7 @@ import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
 import { sent, sentTo } from '@/test/requests'
 import { fire, navigateBack, topPage } from '@/platform/pages'
 import { formatDateUnpadded, formatDatePadded } from '@/common/dates'
+import { axisTimes } from '../../../mock/appointments'
 
 const BOARD = '/pages/reservation/index'
 const TIMES = '/kavoli/charts/getCalendarlistTime'
@@ -263,6 +264,40 @@ describe('appointment board: the board side', () => {
     first.click()
     await settle()
     expect(app.route()).toBe('/pages/member/customerDetails/reservationDetails')
+  })
+
+  it('a cancel while a show waits for its time rows leaves the show to ask for page 1 and the board', async () => {
+    let hold = false
+    let release = () => {}
+    server.use(
+      http.get(`${API}${TIMES}`, async () => {
+        if (hold) await new Promise<void>((r) => (release = r))
+        return ok({ data: axisTimes() })
+      }),
+    )
+    const app = await board()
+    await app.tap('新增')
+    hold = true
+    await navigateBack()
+    await settle()
+    const card = cards(app)[0]
+    expect(card.textContent).toContain('09:00-10:00')
+    expect(card.textContent).toContain('陈医生')
+    const before = (await sent()).length
+    card.querySelector<HTMLElement>('.cancel')!.click()
+    await settle()
+    release()
+    await settle()
+    expect((await sent()).slice(before).map((r) => r.path.split('?')[0])).toEqual([CANCEL, PAGE, PAGE, VIEW])
+    expect(query((await sentTo(PAGE)).at(-1)!).pageNo).toBe('1')
+    expect([...cards(app)].some((c) => c.textContent?.includes('09:00-10:00') && c.textContent.includes('陈医生'))).toBe(false)
+
+    await turnToBoard(app)
+    expect(app.screen().querySelector('.doctor-tab.active')?.textContent?.trim()).toBe('陈医生')
+    // 09:00 on the axis from 08:00 is 161px down: the cancelled block is no longer there
+    const blocks = [...app.screen().querySelectorAll('.axis')[0].querySelectorAll<HTMLElement>('.block')]
+    expect(blocks).toHaveLength(9)
+    expect(blocks.map((b) => b.style.top)).not.toContain('161px')
   })
 
   it('a missing client is an empty pane; no time rows show the tabs and a note', async () => {
