@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordingUi, useUi, type RecordingUi } from '@/platform/ui'
-import { filled, firstFailed, passes } from './checks'
+import { filled, firstFailed, isMobileNumber, passes, phoneText } from './checks'
 
 describe('form checks', () => {
   let ui: RecordingUi
@@ -27,5 +27,17 @@ describe('form checks', () => {
     ['', false], ['  ', false], [null, false], [undefined, false], ['王', true], [0, true], [' a ', true],
   ])('filled(%j) is %s', (x, want) => {
     expect(filled(x)).toBe(want)
+  })
+
+  it.each([
+    ['１３９１２３４５６７８', '13912345678', true],
+    ['139１２３45678', '13912345678', true],
+    ['13912345678', '13912345678', true],
+    ['１３９ １２３４５６７８', '139 12345678', false],
+    ['１２９１２３４５６７８', '12912345678', false],
+    ['', '', false],
+  ])('phoneText(%j) is %j, a mobile number: %s', (typed, read, mobile) => {
+    expect(phoneText(typed)).toBe(read)
+    expect(isMobileNumber(phoneText(typed))).toBe(mobile)
   })
 })

@@ -1,6 +1,7 @@
 // Form checks as a table of [the rule that must hold, the toast when it does not], in the
 // order the form gives them; the first that fails is shown and nothing is sent.
 import { toast } from '@/platform/ui'
+import { asciiNumerals } from './money'
 
 export type Check = readonly [ok: boolean | (() => boolean), message: string]
 
@@ -23,3 +24,6 @@ export const filled = (x: unknown): boolean => x !== undefined && x !== null && 
 
 /** A mainland mobile number: 11 digits, "1" then 3-9. The one pattern of every form that asks for one. */
 export const isMobileNumber = (x: string): boolean => /^1[3-9]\d{9}$/.test(x)
+
+/** A mobile number as the forms read it: full-width digits (a Chinese keyboard's "１３８…") as ASCII, as amounts are. */
+export const phoneText = (x: string): string => asciiNumerals(x)

@@ -48,6 +48,15 @@ describe('registration request', () => {
     expect(await sentTo('/registerApply')).toEqual([])
   })
 
+  it('reads a mobile number typed in full-width digits as the same number', async () => {
+    const app = await registerScreen()
+    await fill(app, '１３９１２３４５６７８', '王芳', '前台')
+    await app.tap('申请注册')
+    expect(app.ui.toasts.map((t) => t.title)).not.toContain('手机号格式不正确')
+    const [req] = await sentTo('/registerApply')
+    expect(req.json()).toEqual({ applyUserName: '王芳', applyMobile: '13912345678', remarkContent: '前台' })
+  })
+
   it('sends blanks as typed, then opens the sign-in on top 1000 ms after success', async () => {
     const app = await registerScreen()
     await fill(app, '13912345678', '  ', ' ')

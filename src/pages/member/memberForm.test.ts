@@ -262,3 +262,17 @@ describe('new customer screen', () => {
     expect(sheet('.popup-single')).toBeDefined()
   })
 })
+
+describe('member file mobile', () => {
+  it.each([
+    ['the edit screen', openEdit, '/kavoli/member/alterBasic'],
+    ['the new customer screen', openNew, '/kavoli/member/addMemberDetail'],
+  ])('%s sends a mobile number typed in full-width digits as ASCII digits', async (_, open, path) => {
+    const app = await open()
+    await typeText(app, '姓名：', '新客户')
+    await typeText(app, '手机号：', '１３９００００００００')
+    await submit(app)
+    const [req] = await sentTo(path)
+    expect(req.json()).toMatchObject({ customerName: '新客户', customerMobile: '13900000000' })
+  })
+})

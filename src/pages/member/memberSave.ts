@@ -1,7 +1,7 @@
 // Saving a member file: the name check, the request, then back when the success toast closes.
 import { navigateBack, topPage } from '@/platform/pages'
 import { toast } from '@/platform/ui'
-import { filled } from '@/common/checks'
+import { filled, phoneText } from '@/common/checks'
 import type { MemberRecord } from './types'
 
 const TOAST_MS = 900
@@ -11,7 +11,8 @@ export async function saveMember(record: MemberRecord, send: (body: MemberRecord
     toast({ title: '请输入姓名', icon: 'error', position: 'middle', duration: 2000 })
     return
   }
-  await send(record)
+  const mobile = record.customerMobile
+  await send(typeof mobile === 'string' ? { ...record, customerMobile: phoneText(mobile) } : record)
   toast({ title: done, icon: 'success', position: 'middle', duration: TOAST_MS })
   const page = topPage()
   await new Promise((r) => setTimeout(r, TOAST_MS))

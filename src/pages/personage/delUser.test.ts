@@ -44,6 +44,18 @@ describe('account-deletion request', () => {
     expect(errors(app)).toEqual(['手机号码不正确'])
   })
 
+  it('reads a mobile number typed in full-width digits as the same number', async () => {
+    const app = await delUser()
+    await fill(app, '１３９１２３４５６７８', '王芳', '离职')
+    app.screen().querySelector('input[name="applyMobile"]')!.dispatchEvent(new Event('blur'))
+    await settle()
+    expect(errors(app)).toEqual([])
+    applyButton(app).click()
+    await settle()
+    const reqs = await sentTo('/registerApply')
+    expect(reqs.map((r) => r.json())).toEqual([{ applyMobile: '13912345678', applyUserName: '王芳', remarkContent: '离职' }])
+  })
+
   it('with every field empty shows the three messages and sends nothing', async () => {
     const app = await delUser()
     const before = (await sent()).length
