@@ -87,6 +87,27 @@ describe('new channel', () => {
     expect(app.screen().querySelectorAll('.van-popup .option')).toHaveLength(1)
     expect(app.screen().querySelector('.van-popup .option')?.textContent).toBe('秦助理')
   })
+
+  it.each([
+    ['渠道联系人:', 'getChannelLinkmanUser', '吴', '吴联络', [{ user_id: 301, user_name: '周联络' }]],
+    ['市场渠道分类:', 'getChannelCategory', '老客', '老客转介绍', [{ channel_id: 501, channel_name: '线上推广' }]],
+  ])('%s a search typed before the first list arrives keeps its result', async (label, lookup, keyword, found, first) => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(`${API}/kavoli/member/${lookup}/`, async () => {
+        await held
+        return ok({ data: first })
+      }),
+    )
+    const app = await openForm('/pages/channel/addChannel')
+    await openPicker(app, label)
+    await app.search(keyword)
+    release()
+    await settle()
+    const options = [...app.screen().querySelectorAll('.van-popup .option')].map((o) => o.textContent)
+    expect(options).toEqual([found])
+  })
 })
 
 describe('change channel', () => {
