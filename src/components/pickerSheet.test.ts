@@ -1,6 +1,8 @@
 // Picker sheets as assistive technology reads them: a dialog named by its title, each column a
 // named list box of options with the chosen one selected, also after a change.
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { Picker } from 'vant/es/picker'
 import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
 import { buildUrl } from '@/platform/query'
 
@@ -47,5 +49,21 @@ describe('picker sheets', () => {
     await app.pick('类别', '术前照片')
     await app.tap('类别')
     expect(columns(sheet(app, '类别'))).toEqual([{ role: 'listbox', name: '类别', roles: ['option'], selected: ['术前照片'] }])
+  })
+
+  it("the kit's picker still draws each column as a .van-picker-column__wrapper of .van-picker-column__item options, the chosen one --selected also after a change, a disabled one --disabled", async () => {
+    const option = (text: string, disabled = false) => ({ text, value: text, disabled })
+    const picker = mount(Picker, { props: { columns: [[option('甲'), option('乙', true), option('丙')], [option('上'), option('下')]], modelValue: ['丙', '上'] } })
+    const drawn = () =>
+      [...picker.element.querySelectorAll('.van-picker-column__wrapper')].map((column) =>
+        [...column.querySelectorAll('.van-picker-column__item')].map((item) => [item.textContent, item.className.match(/--(selected|disabled)/g) ?? []]),
+      )
+    expect(drawn()).toEqual([
+      [['甲', []], ['乙', ['--disabled']], ['丙', ['--selected']]],
+      [['上', ['--selected']], ['下', []]],
+    ])
+    ;(picker.element.querySelector('.van-picker-column__item') as HTMLElement).click()
+    await settle()
+    expect(drawn()[0].map(([, marks]) => marks)).toEqual([['--selected'], ['--disabled'], []])
   })
 })

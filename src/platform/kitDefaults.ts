@@ -21,7 +21,8 @@ interface ButtonProps {
 }
 type Setup = (props: ButtonProps, ctx: SetupContext) => unknown
 const button = Button as unknown as { setup: Setup }
-const kitSetup = button.setup
+/** The kit's own setup, kept for the check that it still draws the loading slot it is handed. */
+export const kitButtonSetup = button.setup
 
 function busySlots(props: ButtonProps, slots: Slots): Slots {
   const busy = () => [
@@ -30,4 +31,4 @@ function busySlots(props: ButtonProps, slots: Slots): Slots {
   ]
   return new Proxy(slots, { get: (target, key) => (key === 'loading' && !target.loading ? busy : Reflect.get(target, key)) })
 }
-button.setup = (props, ctx) => kitSetup(props, { ...ctx, slots: busySlots(props, ctx.slots) })
+button.setup = (props, ctx) => kitButtonSetup(props, { ...ctx, slots: busySlots(props, ctx.slots) })
