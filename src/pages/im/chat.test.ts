@@ -157,6 +157,24 @@ describe('chat host', () => {
     expect(app.text()).not.toContain('陈医生')
   })
 
+  it('a list the service pushes before the first reply arrives is kept; the late reply replaces neither it nor the badge', async () => {
+    const stale = await client.latestConversations()
+    let release!: () => void
+    const late = new Promise<void>((r) => (release = r))
+    client.latestConversations = () => late.then(() => stale)
+    const app = await chatHost()
+    // 孙医生's three unread messages were read elsewhere meanwhile
+    client.conversations = client.conversations.filter((c) => c.userId !== 'cloud-sun')
+    client.emit()
+    await settle()
+    release()
+    await settle()
+    expect(app.ui.state.loading).toBe(false)
+    expect(previews(app)).toHaveLength(10)
+    expect(app.text()).not.toContain('孙医生')
+    expect(app.device.badge).toBe(4)
+  })
+
   it('a tap on a line asks for the private chat, which is not a screen here', async () => {
     const app = await chatHost()
     await app.tap('何咨询')

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { server } from '../../../mock/node'
+import { API, ok } from '../../../mock/envelope'
 import { mountApp, settle, storeSession, type TestApp } from '@/test/app'
 import { sent, sentTo } from '@/test/requests'
 import { topPage } from '@/platform/pages'
 import { buildUrl, jsonQueryParam } from '@/platform/query'
 import { getStorage } from '@/platform/storage'
 import { openSelect, tapOptions } from '@/test/select'
-import { appointments } from '../../../mock/appointments'
+import { appointmentRecord, appointments } from '../../../mock/appointments'
 
 const ADD = '/pages/reservation/addSubscribe'
 const ALTER = '/pages/reservation/alterSubscribe'
@@ -178,6 +181,38 @@ describe('change appointment', () => {
     const app = await form(buildUrl(ALTER, { appoint: appointments[0].appoint_id }))
     await app.tap('VIP预约')
     expect([valueOf(app, '客户姓名:'), valueOf(app, '预约医生:'), valueOf(app, '预约门店:')]).toEqual(['', '', ''])
+  })
+
+  it.each(['the appointment is', "the saved day's times are"])('a day picked while %s still on its way stays, with its own time rows', async (held) => {
+    const stored = appointments[0]
+    const d = new Date(Date.now() + 3 * 86400000)
+    const picked = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    let release!: () => void
+    const late = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(`${API}/kavoli/reservate/getAppointmentInfo/:id`, async () => {
+        if (held === 'the appointment is') await late
+        return ok({ data: appointmentRecord(stored) })
+      }),
+      http.get(`${API}/kavoli/reservate/generateDateSeries/:date`, async ({ params }) => {
+        if (params.date === picked) return ok({ data: [{ todaytime: '15:30' }] })
+        await late
+        return ok({ data: [{ todaytime: '08:00' }] })
+      }),
+    )
+    const app = await form(buildUrl(ALTER, { appoint: stored.appoint_id }))
+    await pickFutureDay(app)
+    release()
+    await settle()
+    expect(valueOf(app, '客户姓名:')).toBe(stored.name)
+    expect(valueOf(app, '预约日期:')).toBe(picked)
+    await tapField(app, '预约开始时间:')
+    const sheet = [...document.querySelectorAll<HTMLElement>('.van-popup--bottom')].find((p) => p.style.display !== 'none')!
+    expect([...sheet.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim())).toEqual(['15:30'])
+    sheet.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+    await app.tap('提交')
+    expect((await sentTo('/kavoli/reservate/alterAppointment'))[0].json()).toMatchObject({ appointmentDate: picked, appointmentStartTime: '15:30' })
   })
 
   it('an empty id asks for nothing, and a save stops at the store', async () => {

@@ -115,6 +115,26 @@ describe('roster screen', () => {
     expect((await sent()).filter((r) => r.path.startsWith(UPDATE))).toHaveLength(0)
   })
 
+  it('"清除" before the month marks arrive: the late reply keeps that day unmarked and marks the others', async () => {
+    const today = getDateInfo()
+    const others = ['01', '28'].map((d) => `${today.nowDate}-${d}`).filter((d) => d !== today.fullDate)
+    let release!: () => void
+    const late = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(`${API}/kavoli/workbenches/getGenerateCalendar/:month`, async () => {
+        await late
+        return ok({ data: [today.fullDate, ...others].map((date) => ({ date })) })
+      }),
+    )
+    const app = await roster()
+    await tapDay(app, today.fullDate)
+    await app.tap('清除')
+    release()
+    await settle()
+    const marked = [...app.screen().querySelectorAll('.month-calendar .cell')].filter((c) => c.querySelector('.mark')).map((c) => c.getAttribute('aria-label'))
+    expect(marked).toEqual(others)
+  })
+
   it('drops a roster reply that a later day superseded', async () => {
     const today = getDateInfo().fullDate
     server.use(

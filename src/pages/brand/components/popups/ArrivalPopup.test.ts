@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '../../../../../mock/node'
+import { API, ok } from '../../../../../mock/envelope'
 import { settle } from '@/test/app'
 import { day, findVisit } from '../../../../../mock/clinicDay'
 import { sent, sentTo } from '@/test/requests'
@@ -63,6 +66,67 @@ describe('arrival popup', () => {
       appointTime: '10:30',
       faceTime: '11:00',
     })
+  })
+
+  it("two quick day picks: the clock times are the second day's, whatever the first day's reply does", async () => {
+    const { app, step } = await boardWithPopups()
+    await step('Inreception')
+    await pick('是否到店:', '改约')
+    const next = new Date().getFullYear() + 1
+    const month = new Date().getMonth() + 1
+    const [first, second] = [1, 2].map((d) => formatDatePadded(new Date(next, month - 1, d)))
+    let release!: () => void
+    const late = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(`${API}/kavoli/reservate/generateDateSeries/:date`, async ({ params }) => {
+        if (params.date !== first) return ok({ data: [{ todaytime: '16:00' }] })
+        await late
+        return ok({ data: [{ todaytime: '09:00' }] })
+      }),
+    )
+    await app.pickDate('预约日期:', next, month, 1)
+    await app.pickDate('预约日期:', next, month, 2)
+    release()
+    await settle()
+    await press('预约时间:')
+    const sheet = [...app.screen().querySelectorAll<HTMLElement>('.van-popup--bottom')].find((p) => p.style.display !== 'none')!
+    expect([...sheet.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim())).toEqual(['16:00'])
+    sheet.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+    await press('确定')
+    expect((await bodiesTo('/kavoli/brand/submitToStore'))[0]).toMatchObject({ appointDate: second, appointTime: '16:00' })
+  })
+
+  it("another visit opened while the first one's preset and staff are on their way shows and sends only its own", async () => {
+    let release!: () => void
+    const late = new Promise<void>((r) => (release = r))
+    const first = '70900'
+    server.use(
+      http.get(`${API}/kavoli/brand/selectVisitDetail/${first}`, async () => {
+        await late
+        const data = { is_visit: 3, is_visit_name: '未到店', doctor_id: 999, doctor_name: '甲医生', consult_id: 0, consult_name: '', nurse_id: 0, nurse_name: '' }
+        return ok({ data })
+      }),
+      http.get(`${API}/kavoli/brand/getTriageList/${first}`, async () => {
+        await late
+        return ok({ consoleList: [], doctorList: [{ user_id: 999, user_name: '甲医生' }], nurseList: [] })
+      }),
+    )
+    const { app, step } = await boardWithPopups()
+    await step('Inreception', 0)
+    await step('Inreception', 1)
+    release()
+    await settle()
+    expect(dialogText()).toContain('是否到店:已到店')
+    expect(dialogText()).not.toContain('甲医生')
+    await press('医生:')
+    const sheet = [...app.screen().querySelectorAll<HTMLElement>('.van-popup--bottom')].find((p) => p.style.display !== 'none')!
+    expect([...sheet.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim())).toContain('刘医生')
+    expect([...sheet.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim())).not.toContain('甲医生')
+    sheet.querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    await settle()
+    await press('确定')
+    expect(await bodiesTo('/kavoli/brand/submitToStore')).toEqual([{ appointId: '70901', visitStatus: 1, consultId: 0, doctorId: 0, nurse: 0 }])
   })
 
   it('refuses a past date and keeps the date it had', async () => {
