@@ -60,6 +60,37 @@ describe('member list in the browser', () => {
     expect(stores.some((t) => t.includes('静安旗舰店'))).toBe(false)
   })
 
+  it('asks for page 2 again when the bottom is reached after the tab was left at it and shown again', async () => {
+    const page = await openApp()
+    await openMembers(page)
+    const body = list(page).locator('.page-body')
+    const pageAsked = (pageNo: string) =>
+      page.waitForRequest((r) => {
+        const url = new URL(r.url())
+        return url.pathname.endsWith('/kavoli/member/customerList') && url.searchParams.get('pageNo') === pageNo
+      })
+    const toBottom = () => body.evaluate((el) => (el.scrollTop = el.scrollHeight))
+
+    let asked = pageAsked('31')
+    await toBottom()
+    await asked
+    await cardCount(page, 60)
+
+    await page.locator('.tabbar-item:visible', { hasText: '工作台' }).tap()
+    await page.locator('section.page[data-route="/pages/workbenches/index"]:visible').waitFor()
+    const first = pageAsked('1')
+    await page.locator('.tabbar-item:visible', { hasText: '会员' }).tap()
+    await first
+    await cardCount(page, 30)
+    // page 1 took the place of the rows below the view: it is shown from its top
+    await page.waitForFunction(() => document.querySelector('section.page[data-route="/pages/member/clientCard"] .page-body')?.scrollTop === 0)
+
+    asked = pageAsked('31')
+    await toBottom()
+    await asked
+    await cardCount(page, 60)
+  })
+
   it('recognises an identity card and adds the customer', async () => {
     const page = await openApp()
     await openMembers(page)

@@ -17,6 +17,8 @@ export interface DrawnRowsOptions<Row> {
   key?: (row: Row) => Id
   /** how many rows reach from the top of the list to the bottom of the view, where the host has measured its rows */
   reach?: () => number | undefined
+  /** the rows were replaced (not a next page); `kept` when they start with every row held before */
+  replaced?: (kept: boolean) => void
 }
 
 export interface DrawnRows<Row> {
@@ -34,6 +36,12 @@ export const listsDrawing = (): number => drawing
 const appended = <Row>(before: readonly Row[], after: readonly Row[]): boolean =>
   before.length > 0 && after.length >= before.length && after[0] === before[0] && after[before.length - 1] === before[before.length - 1]
 
+/** Whether `after` starts with every row of `before` (a page 1 again, nothing lost). */
+function keeps<Row>(before: readonly Row[], after: readonly Row[], key?: (row: Row) => Id): boolean {
+  const same = (a: Row, b: Row) => (key ? key(a) === key(b) : a === b)
+  return before.length > 0 && after.length >= before.length && before.every((r, i) => same(r, after[i]))
+}
+
 /**
  * The rows to draw of `rows`. A new list (page 1 of a reload) starts with what reaches the bottom
  * of the view where the screen is scrolled to, so the rows the user was looking at are in place
@@ -41,7 +49,10 @@ const appended = <Row>(before: readonly Row[], after: readonly Row[]): boolean =
  * and come all together once those are painted and the browser is idle. A next page comes at the
  * bottom the user has reached, in sight: it is added a step a frame.
  */
-export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step = BLOCK_SIZE, key, reach }: DrawnRowsOptions<Row> = {}): DrawnRows<Row> {
+export function useDrawnRows<Row>(
+  rows: Ref<readonly Row[]>,
+  { first = 4, step = BLOCK_SIZE, key, reach, replaced }: DrawnRowsOptions<Row> = {},
+): DrawnRows<Row> {
   const drawn = shallowRef<readonly Row[]>([])
   const inSight = shallowRef(Infinity)
   const scroller = usePageScroller()
@@ -115,6 +126,7 @@ export function useDrawnRows<Row>(rows: Ref<readonly Row[]>, { first = 4, step =
       const shown = Math.max(inView(), drawnAlready(all))
       inSight.value = shown
       draw(shown, restWhenIdle)
+      if (before) replaced?.(keeps(before, all, key))
     },
     { immediate: true },
   )

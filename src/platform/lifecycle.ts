@@ -8,12 +8,22 @@ export const PAGE: InjectionKey<Page> = Symbol('page')
 export const OVERLAY: InjectionKey<HTMLElement> = Symbol('overlay')
 export const SCROLLER: InjectionKey<Ref<HTMLElement | undefined>> = Symbol('scroller')
 
+/** What a list drawn in the screen's scroll area tells the screen's host. */
+export interface PageView {
+  /** the list's rows were replaced: the next reach of the bottom asks again; `toTop` puts the view back at the top */
+  replaced(toTop: boolean): void
+}
+export const VIEW: InjectionKey<PageView> = Symbol('view')
+
 /** Where a screen's popups teleport to: its own overlay layer ("body" outside a screen). */
 export const useOverlay = (): HTMLElement | 'body' => inject<HTMLElement | 'body'>(OVERLAY, 'body')
 
 /** The scroll area of the screen the calling component lives in (empty outside a screen). */
 export const usePageScroller = (): Readonly<Ref<HTMLElement | undefined>> =>
   (hasInjectionContext() && inject(SCROLLER, undefined)) || shallowRef(undefined)
+
+/** The host of the screen the calling component lives in (none outside a screen). */
+export const usePageView = (): PageView | undefined => (hasInjectionContext() && inject(VIEW, undefined)) || undefined
 
 /** The screen the calling component lives in. */
 export function usePage(): Page {
