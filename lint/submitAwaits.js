@@ -18,45 +18,8 @@ const calleeName = (callee) => {
   return undefined
 }
 
-/** Whether `name` is read anywhere inside `node`. */
-function mentions(node, name) {
-  if (!node || typeof node !== 'object') return false
-  if (node.type === 'Identifier' && node.name === name) return true
-  for (const key of Object.keys(node)) {
-    if (key === 'parent') continue
-    const v = node[key]
-    if (Array.isArray(v) ? v.some((n) => mentions(n, name)) : v && typeof v.type === 'string' && mentions(v, name)) return true
-  }
-  return false
-}
-
-function ends(node, opts) {
-  const n = unwrap(node)
-  if (!n) return true
-  if (n.type === 'ConditionalExpression') return ends(n.consequent, opts) && ends(n.alternate, opts)
-  if (n.type === 'LogicalExpression') return ends(n.left, opts) && ends(n.right, opts)
-  // a timer of the body's own
-  if (n.type === 'NewExpression') return calleeName(n.callee) === 'Promise'
-  if (n.type !== 'CallExpression') return true
-  if (ENDS.has(calleeName(n.callee))) return true
-  return opts !== undefined && n.arguments.some((a) => mentions(a, opts))
-}
-
-/** The awaits of a body, not those of functions declared inside it. */
-function awaitsOf(node, found = []) {
-  if (!node || typeof node !== 'object') return found
-  if (node.type === 'AwaitExpression') found.push(node)
-  for (const key of Object.keys(node)) {
-    if (key === 'parent') continue
-    const v = node[key]
-    for (const child of Array.isArray(v) ? v : [v]) {
-      if (!child || typeof child.type !== 'string') continue
-      if (/Function/.test(child.type)) continue
-      awaitsOf(child, found)
-    }
-  }
-  return found
-}
+const isFunction = (node) => /Function/.test(node.type)
+const isSubmitBody = (fn) => fn.parent?.type === 'CallExpression' && fn.parent.arguments[0] === fn && calleeName(fn.parent.callee) === 'submit'
 
 export default {
   meta: {
@@ -69,16 +32,36 @@ export default {
     schema: [],
   },
   create(context) {
+    const source = context.sourceCode
+
+    /** Where the body's options are read: a request given them is the body's own. */
+    function optionReads(fn) {
+      const first = fn.params[0]
+      const options = first?.type === 'Identifier' && source.getDeclaredVariables(fn).find((v) => v.name === first.name)
+      return options ? options.references.map((r) => r.identifier.range) : []
+    }
+
+    function ends(node, reads) {
+      const n = unwrap(node)
+      if (n.type === 'ConditionalExpression') return ends(n.consequent, reads) && ends(n.alternate, reads)
+      if (n.type === 'LogicalExpression') return ends(n.left, reads) && ends(n.right, reads)
+      // a timer of the body's own
+      if (n.type === 'NewExpression') return calleeName(n.callee) === 'Promise'
+      if (n.type !== 'CallExpression') return true
+      if (ENDS.has(calleeName(n.callee))) return true
+      return n.arguments.some((a) => reads.some(([from, to]) => from >= a.range[0] && to <= a.range[1]))
+    }
+
+    const check = (fn, awaited) => ends(awaited, optionReads(fn)) || context.report({ node: awaited, messageId: 'mayNeverEnd' })
+
     return {
-      CallExpression(node) {
-        if (calleeName(node.callee) !== 'submit') return
-        const body = node.arguments[0]
-        if (!body || (body.type !== 'ArrowFunctionExpression' && body.type !== 'FunctionExpression')) return
-        const first = body.params[0]
-        const opts = first?.type === 'Identifier' ? first.name : undefined
-        // an expression body is awaited by the submit itself
-        const awaited = body.body.type === 'BlockStatement' ? awaitsOf(body.body).map((a) => a.argument) : [body.body]
-        for (const arg of awaited) if (!ends(arg, opts)) context.report({ node: arg, messageId: 'mayNeverEnd' })
+      AwaitExpression(node) {
+        const fn = source.getAncestors(node).findLast(isFunction)
+        if (fn && isSubmitBody(fn)) check(fn, node.argument)
+      },
+      // an expression body is awaited by the submit itself
+      ArrowFunctionExpression(fn) {
+        if (fn.body.type !== 'BlockStatement' && isSubmitBody(fn)) check(fn, fn.body)
       },
     }
   },
